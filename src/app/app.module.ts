@@ -1,0 +1,28 @@
+import { provideHttpClient } from '@angular/common/http';
+import { inject, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { DisplayService } from './display.service';
+import { CapacitorSplashScreen, CapacitorStatusBar, SplashScreenBridge, StatusBarBridge } from './phone-bridge';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: StatusBarBridge, useClass: CapacitorStatusBar },
+    { provide: SplashScreenBridge, useClass: CapacitorSplashScreen },
+    // Created before the root component so that its ready step runs first.
+    provideAppInitializer(() => {
+      inject(DisplayService);
+    }),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}
