@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('start-up and welcome pages', () => {
+  test('starts on the welcome page in the whole-country version', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText('欢迎您通过LumacorAPP查询中国基础教育发展信息!')).toBeVisible();
+    await expect(page.locator('app-home ion-title')).toHaveText('欢迎页');
+    await expect(page.locator('ion-segment')).toHaveJSProperty('value', 'total');
+    await expect(page.locator('ion-segment-button[value="total"]')).toHaveClass(/segment-button-checked/);
+  });
+
+  test('the list page shows ten numbered items', async ({ page }) => {
+    await page.goto('/list');
+    const items = page.locator('app-list ion-item');
+    await expect(items).toHaveCount(10);
+    await expect(items.first()).toContainText('Item 1');
+    await expect(items.first()).toContainText('This is item #1');
+    await expect(items.last()).toContainText('Item 10');
+  });
+
+  test('choosing the regional version on the welcome page changes only the segment', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('/home');
+    await page.locator('app-home ion-menu-button').click();
+    const menu = page.locator('ion-menu');
+    await expect(menu).toHaveClass(/show-menu/);
+    await page.locator('ion-segment-button[value="part"]').click();
+    await expect(page.locator('ion-segment-button[value="part"]')).toHaveClass(/segment-button-checked/);
+    // Nothing was opened yet, so there is nothing to reload: the page and the open menu stay.
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(menu).toHaveClass(/show-menu/);
+    await expect(page.getByText('欢迎您通过LumacorAPP查询中国基础教育发展信息!')).toBeAttached();
+    expect(errors).toEqual([]);
+  });
+});

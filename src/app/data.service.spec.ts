@@ -1,0 +1,62 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+
+import { environment } from '../environments/environment';
+import { DataService } from './data.service';
+
+describe('DataService', () => {
+  let platforms: string[];
+  let service: DataService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    platforms = ['android', 'tablet'];
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: Platform, useValue: { platforms: () => platforms } },
+      ],
+    });
+    service = TestBed.inject(DataService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it.each([
+    ['totalView', () => service.totalView('map111'), '/api/total-view', { link: 'map111' }],
+    ['partView', () => service.partView('xiaoxue', '小学在校生数'), '/api/part-view', { key: 'xiaoxue', attr: '小学在校生数' }],
+  ])('%s posts its body with the platform names as one header value', async (_name, call, path, body) => {
+    const reply = { background: { time: ['1995'], data: [[{ name: '北京', 人均GDP: 1 }]] } };
+    const result = call();
+    const req = http.expectOne(environment.api_base_url + path);
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toEqual(body);
+    expect(req.request.headers.get('ion-platforms')).toBe('android,tablet');
+    req.flush(reply);
+    await expect(result).resolves.toEqual(reply);
+  });
+
+  it('reads the platform names at the time of each request', () => {
+    void service.totalView('map111').catch(() => undefined);
+    platforms = ['ios'];
+    void service.totalView('map112').catch(() => undefined);
+    const [first, second] = http.match(() => true);
+    expect(first.request.headers.get('ion-platforms')).toBe('android,tablet');
+    expect(second.request.headers.get('ion-platforms')).toBe('ios');
+    first.flush({});
+    second.flush({});
+  });
+
+  it.each([
+    ['an HTTP 500', (url: string) => http.expectOne(url).flush('boom', { status: 500, statusText: 'Server Error' })],
+    ['a network error', (url: string) => http.expectOne(url).error(new ProgressEvent('error'))],
+  ])('rejects on %s', async (_name, answer) => {
+    const result = service.totalView('map111');
+    answer(environment.api_base_url + '/api/total-view');
+    await expect(result).rejects.toBeTruthy();
+  });
+});
