@@ -241,7 +241,7 @@ export const nodes: CatalogueNode[] = [
                 name: '3.3.4.2教室面积占校舍面积比',
                 children: [
                   { id: 1089, name: '3.3.4.2.1小学', link: 'map33421' },
-                  { id: 1090, name: '3.3.4.2.2 初中', link: 'map33422' },
+                  { id: 1090, name: '3.3.4.2.2初中', link: 'map33422' },
                   { id: 1091, name: '3.3.4.2.3高中', link: 'map33423' },
                 ],
               },

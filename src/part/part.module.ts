@@ -2,11 +2,15 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { NgxEchartsDirective, provideEchartsCore } from 'ngx-echarts';
 
+import { echarts } from '../total/echarts-core';
+import { CityPopoverComponent } from './city-popover.component';
 import { PartComponent } from './part.component';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: PartComponent }])],
-  declarations: [PartComponent],
+  imports: [CommonModule, IonicModule, NgxEchartsDirective, RouterModule.forChild([{ path: '', component: PartComponent }])],
+  declarations: [PartComponent, CityPopoverComponent],
+  providers: [provideEchartsCore({ echarts })],
 })
 export class PartModule {}

@@ -25,6 +25,19 @@ export function handleStyle(): Doc {
   return { color: '#fff', shadowBlur: 3, shadowColor: 'rgba(0, 0, 0, 0.6)', shadowOffsetX: 2, shadowOffsetY: 2 };
 }
 
+/** The slider on the value axis, at the left edge; its zoom leaves the bar label font alone. */
+export function valueAxisSlider(): Doc {
+  return {
+    id: 'sliderx',
+    type: 'slider',
+    handleSize: '80%',
+    handleIcon: HANDLE_ICON,
+    handleStyle: handleStyle(),
+    yAxisIndex: 0,
+    left: 0,
+  };
+}
+
 /** Number of bars in the first zoom window, less one: wider screens show more. */
 export function zoomEnd(deviceWidth: number, narrow: number): number {
   return deviceWidth > 800 ? 14 : narrow;
@@ -75,15 +88,7 @@ export function updateOptions(bundle: BundleSlots, features: ToolboxFeatures, de
     { type: 'inside', startValue: 0, endValue: zoomEnd(deviceWidth, 8), xAxisIndex: 0 },
     { type: 'slider', handleSize: '80%', handleIcon: HANDLE_ICON, handleStyle: handleStyle(), xAxisIndex: 0, bottom: 60 },
     { type: 'inside', yAxisIndex: 0 },
-    {
-      id: 'sliderx',
-      type: 'slider',
-      handleSize: '80%',
-      handleIcon: HANDLE_ICON,
-      handleStyle: handleStyle(),
-      yAxisIndex: 0,
-      left: 0,
-    },
+    valueAxisSlider(),
   ];
   base.toolbox = toolbox();
   asList<Doc>(bar['options']).forEach(adjustYearBarOption);

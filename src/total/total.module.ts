@@ -2,11 +2,19 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { NgxEchartsDirective, provideEchartsCore } from 'ngx-echarts';
 
+import { echarts, registerChinaMap } from './echarts-core';
 import { TotalComponent } from './total.component';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: TotalComponent }])],
+  imports: [CommonModule, IonicModule, NgxEchartsDirective, RouterModule.forChild([{ path: '', component: TotalComponent }])],
   declarations: [TotalComponent],
+  providers: [provideEchartsCore({ echarts })],
 })
-export class TotalModule {}
+export class TotalModule {
+  constructor() {
+    // Loading the module starts fetching the provinces map, so it is there before the first map tab.
+    registerChinaMap().catch((err: unknown) => console.error('china map not loaded', err));
+  }
+}

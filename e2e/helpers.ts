@@ -1,0 +1,132 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Opens the side menu from the page's header. */
+export async function openMenu(page: Page): Promise<void> {
+  const menu = page.locator('ion-menu');
+  if (await menu.evaluate((m) => m.classList.contains('show-menu'))) {
+    return;
+  }
+  // A page left behind may still be animating out: use the header of the page on show.
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
+  await expect(menu).toHaveClass(/show-menu/);
+}
+
+/** A row of the catalogue tree by its exact text. */
+export function treeRow(page: Page, name: string): Locator {
+  return page.locator('app-tree .node-label span').getByText(name, { exact: true });
+}
+
+/** Opens the groups on the way and taps the leaf at the end of `path`. */
+export async function openLeaf(page: Page, path: readonly string[]): Promise<void> {
+  await openMenu(page);
+  for (const group of path.slice(0, -1)) {
+    const row = treeRow(page, group);
+    // The row's own wrapper carries the mark; its ancestors' do too, for the group around it.
+    const expanded = await row.evaluate((el) => !!el.closest('.node-wrapper')?.classList.contains('tree-node-expanded'));
+    if (!expanded) {
+      await row.click();
+    }
+  }
+  await treeRow(page, path[path.length - 1]).click();
+  // A leaf always closes the menu; its backdrop takes taps until it is gone.
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+/** The canvas of the chart shown (the one chart element present on a chart page). */
+export function chartCanvas(page: Page): Locator {
+  return page.locator('[_echarts_instance_] canvas').first();
+}
+
+/** Waits until the chart element's canvas has been painted with something other than background. */
+export async function expectChartDrawn(page: Page, minInk = 2000): Promise<number> {
+  const canvas = chartCanvas(page);
+  await expect(canvas).toBeVisible();
+  let ink = 0;
+  await expect
+    .poll(async () => (ink = await inkCount(canvas)), { timeout: 10_000 })
+    .toBeGreaterThan(minInk);
+  return ink;
+}
+
+/** Pixels that are neither transparent nor near-white. */
+export function inkCount(canvas: Locator): Promise<number> {
+  return canvas.evaluate((c: HTMLCanvasElement) => {
+    const ctx = c.getContext('2d');
+    if (!ctx) {
+      return 0;
+    }
+    const { data } = ctx.getImageData(0, 0, c.width, c.height);
+    let n = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] > 0 && (data[i] < 230 || data[i + 1] < 230 || data[i + 2] < 230)) {
+        n++;
+      }
+    }
+    return n;
+  });
+}
+
+/**
+ * Bars of the first series in view: runs of columns painted in the engine's first palette colour,
+ * inside the plot area (below the title and legend, above the zoom slider and timeline).
+ */
+export function countBars(canvas: Locator, top = 85, bottomMargin = 110): Promise<number> {
+  return canvas.evaluate(
+    (c: HTMLCanvasElement, [top, bottomMargin]) => {
+      const ctx = c.getContext('2d') as CanvasRenderingContext2D;
+      const ratio = c.width / c.clientWidth;
+      const y0 = Math.round(top * ratio);
+      const y1 = c.height - Math.round(bottomMargin * ratio);
+      const { data } = ctx.getImageData(0, y0, c.width, y1 - y0);
+      const isBar = (i: number) =>
+        Math.abs(data[i] - 0x50) < 6 && Math.abs(data[i + 1] - 0x70) < 6 && Math.abs(data[i + 2] - 0xdd) < 6;
+      let runs = 0;
+      let inRun = false;
+      let width = 0;
+      for (let x = 0; x < c.width; x++) {
+        let hit = false;
+        for (let y = 0; y < y1 - y0 && !hit; y++) {
+          hit = isBar((y * c.width + x) * 4);
+        }
+        if (hit) {
+          width++;
+          inRun = true;
+        } else {
+          if (inRun && width >= 3 * ratio) {
+            runs++;
+          }
+          inRun = false;
+          width = 0;
+        }
+      }
+      return runs + (inRun && width >= 3 * ratio ? 1 : 0);
+    },
+    [top, bottomMargin],
+  );
+}
+
+/** Clicks a toolbox button: they stand at the top right of the chart, data view first, then save. */
+export async function clickToolbox(page: Page, button: 'dataView' | 'save'): Promise<void> {
+  const box = await page.locator('[_echarts_instance_]').first().boundingBox();
+  if (!box) {
+    throw new Error('no chart on the page');
+  }
+  // The engine's toolbox: 15 px padding, 15 px icons, 10 px apart, laid from the right edge.
+  const fromRight = button === 'save' ? 22.5 : 47.5;
+  await page.mouse.click(box.x + box.width - fromRight, box.y + 22.5);
+}
+
+/** Opens the data view and returns its table as rows of cell texts. */
+export async function readDataView(page: Page): Promise<string[][]> {
+  const table = page.locator('[_echarts_instance_] table').first();
+  // A click while the chart is still laying itself out can miss the button: try again until it opens.
+  await expect(async () => {
+    if (!(await table.isVisible())) {
+      await clickToolbox(page, 'dataView');
+    }
+    await expect(table).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  return table.evaluate((t) =>
+    [...t.querySelectorAll('tr')].map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent ?? '')),
+  );
+}

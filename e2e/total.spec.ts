@@ -1,0 +1,138 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { chartCanvas, clickToolbox, countBars, expectChartDrawn, openLeaf, readDataView } from './helpers';
+
+const GDP_LEAF = ['1.社会经济背景', '1.1经济背景', '1.1.1人均GDP'];
+const PUPILS_LEAF = ['1.社会经济背景', '1.3教育人口背景', '1.3.1在校生数', '1.3.1.1小学'];
+
+interface Reply {
+  background: { data: { name: string; 人均GDP: number }[][] };
+}
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+async function sortBy(page: Page, label: string): Promise<void> {
+  await page.locator('ion-button.sort-button').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('选择排序方式');
+  await alert.locator('button.alert-radio-button', { hasText: label }).click();
+  await alert.locator('button', { hasText: '确定' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+test.describe('whole-country view', () => {
+  test('an indicator from the menu shows its four charts, each drawn on its tab', async ({ page }, testInfo) => {
+    const errors = watchErrors(page);
+    await page.goto('/home');
+    const t0 = Date.now();
+    await openLeaf(page, GDP_LEAF);
+    await expect(page).toHaveURL(/\/total;link=map111;t=\d+$/);
+    const tabs = page.locator('app-total ion-segment-button');
+    await expect(tabs).toHaveText(['折柱图', '箱线图', 'Gini系数', '分布图']);
+    await expectChartDrawn(page);
+    testInfo.annotations.push({ type: 'tap to first chart drawn', description: `${Date.now() - t0} ms` });
+    await expect(page.locator('ion-button.sort-button')).toHaveText('排序方式');
+    for (let i = 0; i < 4; i++) {
+      await tabs.nth(i).click();
+      await expect(page.locator('[_echarts_instance_]')).toHaveCount(1);
+      await expectChartDrawn(page);
+      // The sort button belongs to the bar chart's tab only.
+      await expect(page.locator('ion-button.sort-button')).toHaveCount(i === 0 ? 1 : 0);
+      await page.waitForTimeout(800);
+      await testInfo.attach(`map111 tab ${i}`, { body: await page.screenshot(), contentType: 'image/png' });
+    }
+    expect(errors).toEqual([]);
+  });
+
+  for (const [width, bars] of [
+    [390, 9],
+    [1280, 15],
+  ] as const) {
+    test(`the first zoom window shows ${bars} bars at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await page.goto('/total;link=map111;t=1');
+      await expectChartDrawn(page);
+      await expect.poll(() => countBars(chartCanvas(page)), { timeout: 5000 }).toBe(bars);
+    });
+  }
+
+  test('"GDP" in the sort dialog puts the bars in per-capita GDP order', async ({ page, request }) => {
+    const reply = (await (await request.post('/edu-api/api/total-view', { data: { link: 'map1311' } })).json()) as Reply;
+    // The timeline plays through the years, so the year on show is not known: any year's order will do.
+    const byGdp = reply.background.data.map((year) =>
+      year
+        .map((r, i) => ({ name: r.name, gdp: r.人均GDP, i }))
+        .sort((a, b) => b.gdp - a.gdp || a.i - b.i)
+        .map((r) => r.name),
+    );
+
+    await page.goto('/home');
+    await openLeaf(page, PUPILS_LEAF);
+    await expectChartDrawn(page);
+    const provinces = async () => (await readDataView(page)).slice(1).map((row) => row[0].trim());
+    const before = await provinces();
+    expect(before).toHaveLength(31);
+    expect(byGdp).not.toContainEqual(before);
+    await page.keyboard.press('Escape');
+    await page.reload();
+    await expectChartDrawn(page);
+
+    await sortBy(page, 'GDP:按照人均GDP大小');
+    await page.waitForTimeout(500);
+    expect(byGdp).toContainEqual(await provinces());
+  });
+
+  test('the data view lists the provinces of the year shown', async ({ page }) => {
+    await page.goto('/total;link=map111;t=1');
+    await expectChartDrawn(page);
+    const rows = await readDataView(page);
+    expect(rows[0]).toEqual(['省份', '数据折柱图']);
+    expect(rows).toHaveLength(32);
+  });
+
+  test('the save button downloads a PNG in a browser without a gallery', async ({ page }) => {
+    await page.goto('/total;link=map111;t=1');
+    await expectChartDrawn(page);
+    const download = page.waitForEvent('download');
+    await clickToolbox(page, 'save');
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/\.png$/);
+    const stream = await file.createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const chunk of stream) {
+      chunks.push(chunk as Buffer);
+    }
+    expect(Buffer.concat(chunks).subarray(1, 4).toString()).toBe('PNG');
+  });
+
+  test.describe('other variants open too', () => {
+    for (const [link, tabs] of [
+      ['map1311', ['折柱图', '箱线图', '分布图']],
+      ['map511', ['折柱图', '箱线图', '分布图']],
+    ] as const) {
+      test(link, async ({ page }) => {
+        const errors = watchErrors(page);
+        await page.goto(`/total;link=${link};t=1`);
+        await expect(page.locator('app-total ion-segment-button')).toHaveText([...tabs]);
+        await expectChartDrawn(page);
+        expect(errors).toEqual([]);
+      });
+    }
+
+    test('map522_1 shows its alert and its charts', async ({ page }) => {
+      const messages: string[] = [];
+      page.on('dialog', (d) => {
+        messages.push(d.message());
+        void d.accept();
+      });
+      await page.goto('/total;link=map522_1;t=1');
+      await expectChartDrawn(page);
+      expect(messages).toHaveLength(1);
+      expect(messages[0]).not.toBe('');
+    });
+  });
+});

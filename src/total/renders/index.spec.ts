@@ -1,0 +1,114 @@
+import type { LevelKey, StudentData } from '../../app/student-data';
+import { renders } from './index';
+import { setAlertSink } from './kit';
+import type { BarYearOption, BoxplotOption, BundleOptions, MapYearOption } from './kit';
+import { buildTwice, generatedReply, PROVINCES, withLevel, YEARS } from './test-replies';
+
+// link, the level besides background it reads, slots: Bar, boX plot, Gini line, Map
+const members: [string, LevelKey[], string][] = [
+  ['map111', [], 'BXGM'],
+  ['map112', [], 'BXGM'],
+  ['map121', [], 'BXGM'],
+  ['map122', [], 'BXGM'],
+  ['map124', [], 'BXM'],
+  ['map521', [], 'BXM'],
+  ['map522', [], 'BXM'],
+  ['map522_1', [], 'BM'],
+  ['map1311', ['xiaoxue'], 'BXM'],
+  ['map1312', ['chuzhong'], 'BXM'],
+  ['map1313', ['gaozhong'], 'BXM'],
+  ['map511', ['xiaoxue', 'chuzhong'], 'BXM'],
+  ['map512', ['chuzhong', 'gaozhong'], 'BXM'],
+];
+const generated = generatedReply();
+const schoolLinks = members.filter(([, levels]) => levels.length > 0);
+
+beforeEach(() => {
+  setAlertSink(() => undefined);
+});
+afterEach(() => {
+  setAlertSink();
+});
+
+describe('renders', () => {
+  it('holds the renders of sections 1, 2 and 5, each a module with getopts', () => {
+    expect(Object.keys(renders).sort()).toEqual(members.map(([link]) => link).sort());
+    for (const render of Object.values(renders)) expect(render.getopts).toBeTypeOf('function');
+  });
+
+  it.each(members)('%s builds its slots from 31 provinces over 23 years', (link, _levels, shown) => {
+    const { bundle, built } = buildTwice(renders[link].getopts, generated);
+    expect([bundle.options1 !== null, bundle.optb !== null, bundle.options2 !== null, bundle.options3 !== null]).toEqual(
+      ['B', 'X', 'G', 'M'].map((slot) => shown.includes(slot)),
+    );
+    const [bars, , labels, giniTexts, maps] = built;
+    expect(labels).toEqual(YEARS);
+    expect(bars).toHaveLength(23);
+    expect(maps).toHaveLength(23);
+    expect(giniTexts).toHaveLength(shown.includes('G') ? 23 : 0);
+    for (const bar of bars as BarYearOption[]) {
+      expect(bar.xAxis[0].data.map((label) => label.trim()).sort()).toEqual([...PROVINCES].sort());
+      expect(bar.series[0].data.every((value) => Number.isFinite(Number(value)))).toBe(true);
+    }
+    for (const map of maps as MapYearOption[]) {
+      expect(map.series[0].data.map((entry) => entry.name).sort()).toEqual([...PROVINCES].sort());
+      expect(map.series[0].data.every((entry) => Number.isFinite(Number(entry.value)))).toBe(true);
+    }
+    expect(giniTexts.every((text) => /^-?\d\.\d{2,3}$/.test(text))).toBe(true);
+    const boxes = (bundle.optb as BoxplotOption | null)?.series[0].data ?? [];
+    expect(boxes.flat().every(Number.isFinite)).toBe(true);
+    for (const key of ['GDP', 'Province', undefined]) {
+      expect((bundle.getoptions(generated, key) as BundleOptions)[0]).toHaveLength(23);
+    }
+  });
+});
+
+describe('replies that break the reading rules', () => {
+  const shorter = (key: LevelKey, years: number) => {
+    const found = generated[key]!;
+    return { time: found.time.slice(0, years), data: found.data.slice(0, years) };
+  };
+  const fewerRecords = (key: LevelKey) => {
+    const found = generated[key]!;
+    return { time: found.time, data: found.data.map((year, y) => (y === 5 ? year.slice(0, 30) : year)) };
+  };
+
+  it.each(members)('%s fails without background', (link) => {
+    expect(() => renders[link].getopts(withLevel(generated, 'background', undefined))).toThrow();
+  });
+
+  it.each(members)('%s fails when a later year of background lacks a record', (link) => {
+    expect(() => renders[link].getopts(withLevel(generated, 'background', fewerRecords('background')))).toThrow();
+  });
+
+  it.each(schoolLinks)('%s fails without %s or when a later year of it lacks a record', (link, levels) => {
+    for (const level of levels) {
+      expect(() => renders[link].getopts(withLevel(generated, level, undefined))).toThrow();
+      expect(() => renders[link].getopts(withLevel(generated, level, fewerRecords(level)))).toThrow();
+    }
+  });
+
+  it.each(schoolLinks)('%s fails when background holds 22 years and its level 23', (link) => {
+    expect(() => renders[link].getopts(withLevel(generated, 'background', shorter('background', 22)))).toThrow();
+  });
+
+  it.each([
+    ['map511', 'chuzhong'],
+    ['map512', 'gaozhong'],
+  ])('%s fails when its upper level %s holds fewer years than the lower', (link, upper) => {
+    expect(() => renders[link].getopts(withLevel(generated, upper as LevelKey, shorter(upper as LevelKey, 22)))).toThrow();
+  });
+
+  it('reads only the first P records of a year, except on the map of an amount render', () => {
+    const extra = { name: '雄安', 在校生数: 5, 毕业生数: 5, 招生数: 5 };
+    const longer = (key: LevelKey): StudentData => {
+      const found = generated[key]!;
+      return withLevel(generated, key, { time: found.time, data: found.data.map((year, y) => (y === 3 ? [...year, extra] : year)) });
+    };
+    const amount = renders['map1311'].getopts(longer('xiaoxue'));
+    expect((amount.options3?.options[3] as MapYearOption).series[0].data).toHaveLength(32);
+    expect((amount.options1?.options[3] as BarYearOption).series[0].data).toHaveLength(31);
+    const rate = renders['map511'].getopts(longer('chuzhong'));
+    expect((rate.options3?.options[3] as MapYearOption).series[0].data).toHaveLength(31);
+  });
+});
