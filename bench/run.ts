@@ -231,7 +231,7 @@ async function memory(browser: Browser): Promise<{ first: number; last: number; 
 function sizes(): Record<string, { raw: number; gzip: number }> {
   const dist = join(root, 'dist', 'lumacor');
   const index = readFileSync(join(dist, 'index.html'), 'utf8');
-  const initial = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const initial = [...new Set([...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]))];
   const measure = (files: string[]) =>
     files.reduce(
       (sum, f) => {

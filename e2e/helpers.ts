@@ -130,3 +130,45 @@ export async function readDataView(page: Page): Promise<string[][]> {
     [...t.querySelectorAll('tr')].map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent ?? '')),
   );
 }
+
+/** What a page let escape (uncaught errors) and what it wrote to the console as errors or warnings. */
+export interface PageWatch {
+  readonly pageErrors: string[];
+  readonly consoleProblems: string[];
+}
+
+export function watchPage(page: Page): PageWatch {
+  const watch: PageWatch = { pageErrors: [], consoleProblems: [] };
+  page.on('pageerror', (e) => watch.pageErrors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') {
+      watch.consoleProblems.push(m.text());
+    }
+  });
+  return watch;
+}
+
+/** The chart engine's tooltip: the one child of the chart element that it raises above everything. */
+export function chartTooltip(page: Page): Locator {
+  return page.locator('[_echarts_instance_] > div[style*="z-index: 9999999"]');
+}
+
+/** Closes the data view that `readDataView` opened, back to the chart. */
+export async function closeDataView(page: Page): Promise<void> {
+  const table = page.locator('[_echarts_instance_] table');
+  await page.locator('[_echarts_instance_]').getByText('关闭', { exact: true }).click();
+  await expect(table).toHaveCount(0);
+}
+
+/** On the regional page: taps the named provinces in the popover, then closes it with a tap outside. */
+export async function chooseProvinces(page: Page, names: readonly string[]): Promise<void> {
+  await page.locator('app-part:not(.ion-page-hidden)').getByRole('button', { name: '选择地区' }).click();
+  const popover = page.locator('ion-popover');
+  await expect(popover).toBeVisible();
+  for (const name of names) {
+    await popover.locator('ion-checkbox', { hasText: name }).click();
+  }
+  const height = page.viewportSize()?.height ?? 844;
+  await page.mouse.click(10, height - 14);
+  await expect(popover).toHaveCount(0);
+}

@@ -6,7 +6,6 @@ import { buildToolboxFeatures } from '../../src/total/chart-toolbox';
 import { echarts } from '../../src/total/echarts-core';
 import { renders } from '../../src/total/renders';
 import { applyModifiers, BundleSlots, updateOptions, updateOptionsForSpecialPages } from '../../src/total/total-adjust';
-import { findTitleEntry } from '../../src/app/title-map';
 
 async function main(): Promise<void> {
   const link = location.hash.slice(1) || 'map111';
@@ -19,7 +18,7 @@ async function main(): Promise<void> {
   const bundle = renders[link].getopts(data) as unknown as BundleSlots;
   updateOptions(bundle, buildToolboxFeatures({ hasGallery: () => false, saveAsFile: () => undefined }), window.innerWidth);
   updateOptionsForSpecialPages(bundle, link);
-  applyModifiers(bundle, findTitleEntry(link));
+  applyModifiers(bundle, link);
   const chart = echarts.init(document.getElementById('chart') as HTMLElement);
   chart.on('finished', () => performance.mark('chart-finished'));
   chart.setOption(bundle.options1 as object);

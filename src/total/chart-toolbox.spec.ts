@@ -1,4 +1,5 @@
-import { buildDataTable, buildToolboxFeatures, escapeHtml, PictureSaver } from './chart-toolbox';
+import { buildDataTable, buildToolboxFeatures, PictureSaver } from './chart-toolbox';
+import { escapeHtml } from './escape-html';
 
 function saver(gallery: boolean): PictureSaver & { saved: string[] } {
   const saved: string[] = [];

@@ -3,6 +3,8 @@
  * Shared by the whole-country and the regional view.
  */
 
+import { escapeHtml } from './escape-html';
+
 /** What the toolbox needs of the picture service. */
 export interface PictureSaver {
   /** Whether the phone offers gallery saving; asked anew at every build of a feature set. */
@@ -36,12 +38,6 @@ export function buildToolboxFeatures(nativeImageSaveService: PictureSaver): Tool
   };
 }
 
-const HTML_SPECIALS: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-/** Text of any kind as HTML text: the reply's names and values must never become markup. */
-export function escapeHtml(value: unknown): string {
-  return String(value).replace(/[&<>"']/g, (c) => HTML_SPECIALS[c]);
-}
 
 interface SeriesLike {
   type?: string;

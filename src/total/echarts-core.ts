@@ -35,28 +35,3 @@ echarts.use([
 ]);
 
 export { echarts };
-
-let chinaMap: Promise<void> | undefined;
-
-/**
- * Registers the provinces map once per run. Views await it before their options reach the engine,
- * so a map chart is never drawn against a map that is not there yet.
- */
-export function registerChinaMap(load: () => Promise<unknown> = fetchChinaMap): Promise<void> {
-  chinaMap ??= load().then(
-    (geoJson) => echarts.registerMap('china', geoJson as Parameters<typeof echarts.registerMap>[1]),
-    (err: unknown) => {
-      chinaMap = undefined;
-      throw err;
-    },
-  );
-  return chinaMap;
-}
-
-async function fetchChinaMap(): Promise<unknown> {
-  const reply = await fetch('assets/map/china.json');
-  if (!reply.ok) {
-    throw new Error(`china map: HTTP ${reply.status}`);
-  }
-  return reply.json();
-}

@@ -1,4 +1,3 @@
-import type { TitleEntry } from '../app/title-map';
 import {
   applyModifiers,
   BundleSlots,
@@ -47,7 +46,6 @@ function bundle(slots: { gini?: boolean; box?: boolean; map?: boolean } = {}): B
   };
 }
 
-const entry: TitleEntry = { title: '小学生均\n教育经费', back: 'xiaoxue', unit: ' (元)', attr: '小学生均教育经费', yname: 'y' };
 
 describe('updateOptions', () => {
   it.each([
@@ -113,17 +111,17 @@ describe('updateOptionsForSpecialPages', () => {
 describe('applyModifiers', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('titles every chart from the entry, keeping its line break, and names the value axes', () => {
+  it('titles every chart from the link\'s entry, keeping its line break, and names the value axes', () => {
     const b = bundle();
     updateOptions(b, features, 390);
-    applyModifiers(b, entry);
+    applyModifiers(b, 'map3221');
     const [bar, gini, map, box] = [b.options1, b.options2, b.options3, b.optb] as Doc[];
-    expect(bar['options'][1].title).toEqual({ left: 'center', text: '中国各省-小学生均\n教育经费-折柱图' });
-    expect(bar['baseOption'].yAxis.map((a: Doc) => a['name'])).toEqual(['小学生均\n教育经费 (元)', '小学生均\n教育经费 (元)']);
-    expect(gini['title'].text).toBe('中国各省-小学生均\n教育经费-Gini系数变化图');
-    expect(map['options'][0].title).toEqual({ left: 'center', text: '中国各省-小学生均\n教育经费-分布图' });
-    expect(box['title'][0]).toMatchObject({ left: 'center', text: '中国各省-小学生均\n教育经费-箱线图' });
-    expect(box['yAxis'][0].name).toBe('小学生均\n教育经费 (元)');
+    expect(bar['options'][1].title).toEqual({ left: 'center', text: '中国各省-小学国家财政性\n教育经费占GDP比重-折柱图' });
+    expect(bar['baseOption'].yAxis.map((a: Doc) => a['name'])).toEqual(['小学国家财政性\n教育经费占GDP比重 (‰)', '小学国家财政性\n教育经费占GDP比重 (‰)']);
+    expect(gini['title'].text).toBe('中国各省-小学国家财政性\n教育经费占GDP比重-Gini系数变化图');
+    expect(map['options'][0].title).toEqual({ left: 'center', text: '中国各省-小学国家财政性\n教育经费占GDP比重-分布图' });
+    expect(box['title'][0]).toMatchObject({ left: 'center', text: '中国各省-小学国家财政性\n教育经费占GDP比重-箱线图' });
+    expect(box['yAxis'][0].name).toBe('小学国家财政性\n教育经费占GDP比重 (‰)');
     for (const title of [bar['baseOption'].title, box['title'][0], gini['title'], map['baseOption'].title]) {
       expect(title.textStyle).toEqual({ fontSize: 14 });
     }
@@ -132,7 +130,7 @@ describe('applyModifiers', () => {
 
   it('colours each map year over its own finite values and hides the map legend', () => {
     const b = bundle();
-    applyModifiers(b, undefined);
+    applyModifiers(b, 'map522_1');
     const map = b.options3 as Doc;
     expect(map['baseOption'].legend).toEqual({ show: false });
     expect(map['options'][0].dataRange).toEqual({ min: -1, max: 12.5 });
@@ -144,13 +142,13 @@ describe('applyModifiers', () => {
     const b = bundle();
     const year = (b.options3 as Doc)['options'][0];
     year.series[0].data = [{ name: 'p', value: 'NaN' }];
-    applyModifiers(b, undefined);
+    applyModifiers(b, 'map522_1');
     expect(year.dataRange).toEqual({ min: 0, max: 1 });
   });
 
-  it('keeps the render titles without an entry and still sets the font', () => {
+  it('keeps the render titles for a link without an entry and still sets the font', () => {
     const b = bundle();
-    applyModifiers(b, undefined);
+    applyModifiers(b, 'map522_1');
     expect((b.options1 as Doc)['options'][0].title).toEqual({ text: '中国各省-人均GDP-折柱图' });
     expect((b.options1 as Doc)['baseOption'].yAxis[0].name).toBe('a');
     expect((b.options1 as Doc)['baseOption'].title.textStyle).toEqual({ fontSize: 14 });
@@ -160,7 +158,7 @@ describe('applyModifiers', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const b = bundle({ map: false });
     (b.options2 as Doc)['title'] = undefined;
-    applyModifiers(b, entry);
+    applyModifiers(b, 'map3221');
     expect(warn.mock.calls.map((c) => c[0])).toEqual(['error in applying modifyTitles', 'error in applying modifyMapRange']);
     expect((b.options1 as Doc)['baseOption'].title.textStyle).toEqual({ fontSize: 14 });
   });

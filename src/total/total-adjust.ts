@@ -3,7 +3,7 @@
  * titles from the title map, map colour ranges and tab labels. The documents are adjusted in place:
  * the view owns them once the render has returned.
  */
-import type { TitleEntry } from '../app/title-map';
+import { findTitleEntry, type TitleEntry } from '../app/title-map';
 import type { ToolboxFeatures } from './chart-toolbox';
 
 /** A chart document as plain JSON, edited in place; its shape is the chart engine's. */
@@ -145,7 +145,8 @@ function datumNumber(datum: unknown): number {
   return typeof value === 'string' ? parseFloat(value) : NaN;
 }
 
-export function applyModifiers(bundle: BundleSlots, entry: TitleEntry | undefined): void {
+export function applyModifiers(bundle: BundleSlots, link: string): void {
+  const entry = findTitleEntry(link);
   guarded('error in applying modifyTitles', () => {
     if (!entry) {
       return;

@@ -9,7 +9,7 @@ import { NativeImageSaveService } from '../app/native-image-save.service';
 import { StudentData } from '../app/student-data';
 import { findTitleEntry } from '../app/title-map';
 import { buildToolboxFeatures } from './chart-toolbox';
-import { registerChinaMap } from './echarts-core';
+import { registerChinaMap } from './chart-engine';
 import { renders } from './renders';
 import {
   adjustYearBarOption,
@@ -84,7 +84,7 @@ export class TotalComponent implements OnInit {
       const bundle = render.getopts(this.studentdata) as unknown as BundleSlots & { getoptions: Rebuild };
       updateOptions(bundle, buildToolboxFeatures(this.nativeImageSaveService), this.displayService.getDeviceWidth());
       updateOptionsForSpecialPages(bundle, this.link);
-      applyModifiers(bundle, findTitleEntry(this.link));
+      applyModifiers(bundle, this.link);
       try {
         this.chartNames = getChartNames(bundle);
       } catch (err: unknown) {

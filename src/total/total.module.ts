@@ -4,13 +4,13 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { NgxEchartsDirective, provideEchartsCore } from 'ngx-echarts';
 
-import { echarts, registerChinaMap } from './echarts-core';
+import { loadEcharts, registerChinaMap } from './chart-engine';
 import { TotalComponent } from './total.component';
 
 @NgModule({
   imports: [CommonModule, IonicModule, NgxEchartsDirective, RouterModule.forChild([{ path: '', component: TotalComponent }])],
   declarations: [TotalComponent],
-  providers: [provideEchartsCore({ echarts })],
+  providers: [provideEchartsCore({ echarts: loadEcharts })],
 })
 export class TotalModule {
   constructor() {

@@ -76,6 +76,12 @@ describe('box plot', () => {
   ])('tooltip of %j', (data, text) => {
     expect(boxTooltipFormatter({ name: '1995', data })).toBe(text);
   });
+
+  it('writes a year label from the reply into the tooltip as text, not markup', () => {
+    expect(boxTooltipFormatter({ name: '<img src=x onerror="alert(1)">', data: [1, 1, 1, 1, 1] })).toMatch(
+      /^Experiment &lt;img src=x onerror=&quot;alert\(1\)&quot;&gt;: <br\/>upper: 1/,
+    );
+  });
 });
 
 describe('sortProvinces', () => {

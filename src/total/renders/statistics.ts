@@ -1,6 +1,7 @@
 import type { GridComponentOption, TitleComponentOption, TooltipComponentOption, YAXisComponentOption } from 'echarts';
 
 import type { LevelSeries, ProvinceRecord } from '../../app/student-data';
+import { escapeHtml } from '../escape-html';
 import { toDecimalText } from './decimal-text';
 
 /** A year label as the reply's `time` holds it. */
@@ -82,7 +83,10 @@ export function boxTooltipFormatter(params: unknown): string {
   const item = (params ?? {}) as { name?: unknown; data?: unknown };
   const tuple = Array.isArray(item.data) ? item.data.slice(-5) : [];
   const heads = ['upper: ', 'Q3: ', 'median: ', 'Q1: ', 'lower: '];
-  return [`Experiment ${String(item.name)}: `, ...heads.map((head, i) => head + boxValueText(tuple[i]))].join('<br/>');
+  // A formatter function gets no escaping from the engine, and the year label comes from the reply.
+  return [`Experiment ${escapeHtml(item.name)}: `, ...heads.map((head, i) => head + escapeHtml(boxValueText(tuple[i])))].join(
+    '<br/>',
+  );
 }
 
 /** The positions are fixed for 31 provinces; with fewer, the missing ones stay empty or NaN. */

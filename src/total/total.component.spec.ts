@@ -1,0 +1,143 @@
+import { convertToParamMap, ActivatedRoute } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import type { ECharts } from 'echarts/core';
+
+import { DataService } from '../app/data.service';
+import { DisplayService } from '../app/display.service';
+import { NativeImageSaveService } from '../app/native-image-save.service';
+import { StudentData } from '../app/student-data';
+import { registerChinaMap } from './chart-engine';
+import { generatedReply } from './renders/test-replies';
+import { TotalComponent } from './total.component';
+// The component's template is compiled in the scope of the module that declares it.
+import './total.module';
+import { Doc } from './total-adjust';
+
+type Dismissal = { data?: { values?: string }; role?: string };
+
+function fakeChart() {
+  const handlers: Record<string, (event: unknown) => void> = {};
+  return {
+    handlers,
+    setOption: vi.fn(),
+    on: vi.fn((name: string, handler: (event: unknown) => void) => (handlers[name] = handler)),
+  };
+}
+
+async function loaded(link: string, data: StudentData = generatedReply(), dismissal: Dismissal = { role: 'cancel' }) {
+  const alert = { present: vi.fn().mockResolvedValue(undefined), onDidDismiss: vi.fn().mockResolvedValue(dismissal) };
+  const alertController = { create: vi.fn().mockResolvedValue(alert) };
+  const totalView = vi.fn().mockResolvedValue(data);
+  const view = new TotalComponent(
+    { snapshot: { paramMap: convertToParamMap({ link, t: '1' }) } } as unknown as ActivatedRoute,
+    { totalView } as unknown as DataService,
+    { getDeviceWidth: () => 390, mobileLandscape: false } as unknown as DisplayService,
+    { hasGallery: () => false, saveAsFile: vi.fn() } as unknown as NativeImageSaveService,
+    alertController as unknown as AlertController,
+  );
+  await view.ngOnInit();
+  return { view, alertController, totalView };
+}
+
+/** Province names of year 0's bars, as the chart shows them. */
+function barNames(bar: Doc): string[] {
+  return bar['options'][0].xAxis[0].data.map((label: string) => label.trim());
+}
+
+describe('TotalComponent', () => {
+  beforeAll(() => registerChinaMap(async () => ({ type: 'FeatureCollection', features: [] })));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('loads the link, then shows one tab per chart, labelled from the titles', async () => {
+    const { view, totalView } = await loaded('map111');
+    expect(totalView).toHaveBeenCalledWith('map111');
+    expect(view.chartNames).toEqual(['折柱图', '箱线图', 'Gini系数', '分布图']);
+    expect(view.opts?.[0]['options'][0].title).toEqual({ left: 'center', text: '中国各省-人均GDP-折柱图' });
+    expect(view.showSort).toBe(true);
+    view.segmentChanged(new CustomEvent('ionChange', { detail: { value: 2 } }));
+    expect(view.currentSeg).toBe(2);
+    expect(view.showSort).toBe(false);
+  });
+
+  it.each([
+    ['a link without a render', 'map9999', generatedReply()],
+    ['a reply the render cannot read', 'map111', {} as StudentData],
+  ])('%s leaves the page without charts and logs why', async (_name, link, data) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { view } = await loaded(link, data);
+    expect(view.opts).toBeUndefined();
+    expect(error).toHaveBeenCalled();
+  });
+
+  it.each(['map3121', 'map3133'])('has no sort button on the composition page %s', async (link) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { view } = await loaded(link);
+    expect(view.showSort).toBe(false);
+  });
+
+  describe('zoom-following label font', () => {
+    it.each([
+      ['the whole axis', { start: 0, end: 100 }, 7],
+      ['a window of 30 %', { batch: [{ start: 10, end: 40 }] }, 14],
+      ['a window of 50 %', { batch: [{ start: 0, end: 50, dataZoomId: 'x' }] }, 12],
+    ])('%s gives font %i, on the chart and in the kept option', async (_name, event, size) => {
+      const { view } = await loaded('map111');
+      const chart = fakeChart();
+      view.onChartInit(chart as unknown as ECharts, 0);
+      chart.handlers['datazoom'](event);
+      const label = { normal: { textStyle: { fontSize: size } } };
+      expect(chart.setOption).toHaveBeenCalledWith({ baseOption: { series: [{ label }] } });
+      expect(view.opts?.[0]['baseOption'].series[0].label).toEqual(label);
+    });
+
+    it('ignores the value-axis slider, and charts of other tabs', async () => {
+      const { view } = await loaded('map111');
+      const chart = fakeChart();
+      view.onChartInit(chart as unknown as ECharts, 0);
+      chart.handlers['datazoom']({ dataZoomId: 'sliderx', start: 0, end: 100 });
+      expect(chart.setOption).not.toHaveBeenCalled();
+      const other = fakeChart();
+      view.onChartInit(other as unknown as ECharts, 1);
+      expect(other.handlers['datazoom']).toBeUndefined();
+      expect(view.instances[1]).toBe(other);
+    });
+  });
+
+  describe('sort dialog', () => {
+    const data = generatedReply();
+    const year0 = (data.background?.data[0] ?? []).map((r, i) => ({ name: r.name, gdp: Number(r['人均GDP']), i }));
+    const byGdp = [...year0].sort((a, b) => b.gdp - a.gdp || a.i - b.i).map((r) => r.name);
+    const inReplyOrder = year0.map((r) => r.name);
+
+    it.each([
+      ['"确定" with "GDP"', { role: 'confirm', data: { values: 'GDP' } }, byGdp],
+      ['"确定" without a choice', { role: 'confirm', data: {} }, inReplyOrder],
+    ])('%s rebuilds the bars and keeps the per-year settings and titles', async (_name, dismissal, order) => {
+      const { view, alertController } = await loaded('map1311', data, dismissal);
+      const chart = fakeChart();
+      view.onChartInit(chart as unknown as ECharts, 0);
+      const before = view.opts?.[0]['options'];
+      await view.presentPopover();
+      const create = alertController.create.mock.calls[0][0];
+      expect(create.header).toBe('选择排序方式');
+      expect(create.inputs.map((i: Doc) => [i['value'], i['label']])).toEqual([
+        ['Province', 'Province:按照省份序号排序'],
+        ['GDP', 'GDP:按照人均GDP大小'],
+        ['Value', 'Value:按照当前值大小'],
+      ]);
+      const bar = view.opts?.[0] as Doc;
+      expect(bar['options']).not.toBe(before);
+      expect(barNames(bar)).toEqual(order);
+      expect(bar['options'][5].title).toEqual({ left: 'center', text: '中国各省-小学在校生数-折柱图' });
+      expect(bar['options'][5].legend).toMatchObject({ show: true, y: 20, type: 'scroll' });
+      expect(chart.setOption).toHaveBeenCalledWith(bar);
+    });
+
+    it('"取消" changes nothing', async () => {
+      const { view } = await loaded('map1311', data, { role: 'cancel', data: { values: 'GDP' } });
+      const before = view.opts?.[0]['options'];
+      await view.presentPopover();
+      expect(view.opts?.[0]['options']).toBe(before);
+    });
+  });
+});
