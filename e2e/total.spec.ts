@@ -43,7 +43,10 @@ test.describe('whole-country view', () => {
       // The sort button belongs to the bar chart's tab only.
       await expect(page.locator('ion-button.sort-button')).toHaveCount(i === 0 ? 1 : 0);
       await page.waitForTimeout(800);
-      await testInfo.attach(`map111 tab ${i}`, { body: await page.screenshot(), contentType: 'image/png' });
+      // Kept in test-results/ for a person to look at.
+      const path = testInfo.outputPath(`map111-tab-${i}.png`);
+      await page.screenshot({ path });
+      await testInfo.attach(`map111 tab ${i}`, { path, contentType: 'image/png' });
     }
     expect(errors).toEqual([]);
   });
