@@ -18,8 +18,14 @@ export function treeRow(page: Page, name: string): Locator {
 
 /** Opens the groups on the way and taps the leaf at the end of `path`. */
 export async function openLeaf(page: Page, path: readonly string[]): Promise<void> {
+  await expandGroups(page, path.slice(0, -1));
+  await tapLeaf(page, path[path.length - 1]);
+}
+
+/** Opens the menu and the groups named, those already open staying so. */
+export async function expandGroups(page: Page, groups: readonly string[]): Promise<void> {
   await openMenu(page);
-  for (const group of path.slice(0, -1)) {
+  for (const group of groups) {
     const row = treeRow(page, group);
     // The row's own wrapper carries the mark; its ancestors' do too, for the group around it.
     const expanded = await row.evaluate((el) => !!el.closest('.node-wrapper')?.classList.contains('tree-node-expanded'));
@@ -27,7 +33,11 @@ export async function openLeaf(page: Page, path: readonly string[]): Promise<voi
       await row.click();
     }
   }
-  await treeRow(page, path[path.length - 1]).click();
+}
+
+/** Taps a leaf of the open menu. */
+export async function tapLeaf(page: Page, name: string): Promise<void> {
+  await treeRow(page, name).click();
   // A leaf always closes the menu; its backdrop takes taps until it is gone.
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
@@ -171,4 +181,13 @@ export async function chooseProvinces(page: Page, names: readonly string[]): Pro
   const height = page.viewportSize()?.height ?? 844;
   await page.mouse.click(10, height - 14);
   await expect(popover).toHaveCount(0);
+}
+
+/** Milliseconds from `since` (the page's clock) to the first chart drawn after it, as the view marks it. */
+export async function chartDrawnAfter(page: Page, since: number): Promise<number> {
+  const handle = await page.waitForFunction(
+    (t) => performance.getEntriesByName('chart-finished').find((m) => m.startTime >= t)?.startTime,
+    since,
+  );
+  return ((await handle.jsonValue()) as number) - since;
 }

@@ -1,6 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { chartCanvas, clickToolbox, countBars, expectChartDrawn, openLeaf, readDataView } from './helpers';
+import {
+  chartCanvas,
+  chartDrawnAfter,
+  clickToolbox,
+  countBars,
+  expandGroups,
+  expectChartDrawn,
+  openLeaf,
+  readDataView,
+  tapLeaf,
+} from './helpers';
 
 const GDP_LEAF = ['1.社会经济背景', '1.1经济背景', '1.1.1人均GDP'];
 const PUPILS_LEAF = ['1.社会经济背景', '1.3教育人口背景', '1.3.1在校生数', '1.3.1.1小学'];
@@ -28,13 +38,15 @@ test.describe('whole-country view', () => {
   test('an indicator from the menu shows its four charts, each drawn on its tab', async ({ page }, testInfo) => {
     const errors = watchErrors(page);
     await page.goto('/home');
-    const t0 = Date.now();
-    await openLeaf(page, GDP_LEAF);
+    await expandGroups(page, GDP_LEAF.slice(0, -1));
+    const tapped = await page.evaluate(() => performance.now());
+    await tapLeaf(page, GDP_LEAF[GDP_LEAF.length - 1]);
     await expect(page).toHaveURL(/\/total;link=map111;t=\d+$/);
     const tabs = page.locator('app-total ion-segment-button');
     await expect(tabs).toHaveText(['折柱图', '箱线图', 'Gini系数', '分布图']);
+    const drawn = await chartDrawnAfter(page, tapped);
+    testInfo.annotations.push({ type: 'tap to first chart drawn', description: `${Math.round(drawn)} ms` });
     await expectChartDrawn(page);
-    testInfo.annotations.push({ type: 'tap to first chart drawn', description: `${Date.now() - t0} ms` });
     await expect(page.locator('ion-button.sort-button')).toHaveText('排序方式');
     for (let i = 0; i < 4; i++) {
       await tabs.nth(i).click();
