@@ -1,7 +1,8 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { titleMap, type TitleEntry } from '../../src/app/title-map';
 import { generateDataset } from './data';
@@ -247,13 +248,35 @@ function isAppRoute(rawPath: string): boolean {
   return !last.split(';', 1)[0].includes('.');
 }
 
-async function fileSize(file: string): Promise<number | undefined> {
+interface FileInfo {
+  readonly size: number;
+  readonly mtimeMs: number;
+}
+
+async function fileInfo(file: string): Promise<FileInfo | undefined> {
   try {
     const info = await stat(file);
-    return info.isFile() ? info.size : undefined;
+    return info.isFile() ? info : undefined;
   } catch {
     return undefined;
   }
+}
+
+/** Text files that a phone on a slow network should get compressed, as any real web host sends them. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.webmanifest']);
+
+/** Compressed copies, each made once per version of its file. */
+const gzipped = new Map<string, Promise<Buffer>>();
+
+function gzipOf(file: string, info: FileInfo): Promise<Buffer> {
+  const key = `${file}\0${info.mtimeMs}\0${info.size}`;
+  let body = gzipped.get(key);
+  if (!body) {
+    body = readFile(file).then((bytes) => gzipSync(bytes));
+    gzipped.set(key, body);
+    body.catch(() => gzipped.delete(key));
+  }
+  return body;
 }
 
 async function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, root: string) {
@@ -264,25 +287,36 @@ async function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, 
   const rawPath = pathOf(req);
   let file = resolveStatic(rawPath, root);
   const index = path.join(root, 'index.html');
-  const indexSize = await fileSize(index);
-  if (indexSize === undefined) {
+  const indexInfo = await fileInfo(index);
+  if (indexInfo === undefined) {
     throw new HttpError(503, `The app is not built: ${index} is missing. Run "npm run build:local" or set STATIC_DIR.`);
   }
-  let size = await fileSize(file);
-  if (size === undefined) {
+  let info = await fileInfo(file);
+  if (info === undefined) {
     if (!isAppRoute(rawPath)) {
       throw new HttpError(404, `not found: ${rawPath}`);
     }
-    [file, size] = [index, indexSize];
+    [file, info] = [index, indexInfo];
   }
   const name = path.basename(file);
-  res.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[path.extname(name).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': size,
+  const extension = path.extname(name).toLowerCase();
+  const headers: http.OutgoingHttpHeaders = {
+    'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
+    'Content-Length': info.size,
     'Cache-Control':
       file === index ? 'no-store' : HASHED_NAME.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache',
     'X-Content-Type-Options': 'nosniff',
-  });
+  };
+  if (COMPRESSIBLE.has(extension)) {
+    headers['Vary'] = 'Accept-Encoding';
+    if (acceptsGzip(req.headers['accept-encoding'])) {
+      const body = await gzipOf(file, info);
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+  }
+  res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
     return;

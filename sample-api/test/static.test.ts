@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { postJson, request, type Running, start } from './http';
@@ -50,6 +51,22 @@ describe('the built app', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toBe(type);
     expect(reply.headers['cache-control']).toBe(cache);
+  });
+
+  it.each([
+    ['/main-ABC12345.js', 'console.log(1);'],
+    ['/home', INDEX],
+    ['/assets/map/china.json', '{}'],
+  ])('%s is sent compressed to a client that accepts gzip', async (url, text) => {
+    const reply = await request(site.port, url, { headers: { 'accept-encoding': 'gzip, deflate' } });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe('gzip');
+    expect(reply.headers['vary']).toBe('Accept-Encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    expect(gunzipSync(reply.body).toString()).toBe(text);
+    const plain = await request(site.port, url);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe(text);
   });
 
   it('answers HEAD without a body', async () => {

@@ -57,6 +57,7 @@ export class TotalComponent implements OnInit {
   getoptions?: Rebuild;
   instances: Record<number, ECharts> = {};
   currentSeg = 0;
+  private markNextDraw = false;
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -106,9 +107,14 @@ export class TotalComponent implements OnInit {
 
   onChartInit(chart: ECharts, index: number): void {
     this.instances[index] = chart;
-    // Lets a benchmark or a profiler see when a chart is drawn, without touching the page.
+    this.markNextDraw = true;
+    // Lets a benchmark or a profiler see when a chart is drawn, once per new drawing: the timeline's
+    // autoplay and every hover draw again and would fill the performance buffer.
     chart.on('finished', () => {
-      performance.mark('chart-finished');
+      if (this.markNextDraw) {
+        this.markNextDraw = false;
+        performance.mark('chart-finished');
+      }
     });
     if (index !== 0) {
       return;
@@ -166,6 +172,7 @@ export class TotalComponent implements OnInit {
         }
       }
       bar['options'] = yearOptions;
+      this.markNextDraw = true;
       this.instances[0]?.setOption(bar);
     } catch (err: unknown) {
       console.error('error in sorting', err);
