@@ -109,6 +109,17 @@ test.describe('whole-country view', () => {
     expect(rows).toHaveLength(32);
   });
 
+  test("the map's data view lists the reply's provinces only", async ({ page }) => {
+    await page.goto('/total;link=map111;t=1');
+    await page.locator('app-total ion-segment-button', { hasText: '分布图' }).click();
+    await expectChartDrawn(page);
+    const rows = await readDataView(page);
+    expect(rows[0]).toEqual(['省份', '数据']);
+    // The map has more regions than the reply (Taiwan, Hong Kong, Macao, the South China Sea islands).
+    expect(rows.slice(1).map((r) => r[0])).toHaveLength(31);
+    expect(rows.slice(1).every((r) => r[1] !== 'null')).toBe(true);
+  });
+
   test('the save button downloads a PNG in a browser without a gallery', async ({ page }) => {
     await page.goto('/total;link=map111;t=1');
     await expectChartDrawn(page);

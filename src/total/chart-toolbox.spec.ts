@@ -46,8 +46,10 @@ describe('buildDataTable', () => {
             type: 'map',
             data: [
               { name: '北京', value: '12.50' },
-              { name: '南海诸岛', value: NaN },
+              { name: '南海诸岛' },
+              { name: '台湾', value: NaN },
               { name: hostile, value: 'NaN' },
+              { name: '西藏', value: undefined },
             ],
           },
         ],
@@ -56,6 +58,7 @@ describe('buildDataTable', () => {
         ['省份', '数据'],
         ['北京', '12.50'],
         [hostile, 'NaN'],
+        ['西藏', 'null'],
       ],
     ],
     [

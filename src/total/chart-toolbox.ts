@@ -100,9 +100,12 @@ export function buildDataTable(option: OptionLike): string {
   const categories = list(axis?.data);
 
   if (lead?.type === 'map') {
-    // The engine lists every region of the map; those without a datum carry a bare NaN number.
+    // The engine lists every region of the map: those without a datum come with no value key, or a bare NaN.
     const data = list(lead.data).filter((d) => {
-      const value = (d as { value?: unknown })?.value;
+      if (d === null || typeof d !== 'object' || !Object.hasOwn(d, 'value')) {
+        return false;
+      }
+      const value = (d as { value?: unknown }).value;
       return !(typeof value === 'number' && Number.isNaN(value));
     }) as readonly { name?: unknown; value?: unknown }[];
     return table(

@@ -15,6 +15,7 @@ import {
   VisualMapContinuousComponent,
 } from 'echarts/components';
 import * as echarts from 'echarts/core';
+import { LegacyGridContainLabel } from 'echarts/features';
 import { CanvasRenderer } from 'echarts/renderers';
 
 echarts.use([
@@ -32,6 +33,8 @@ echarts.use([
   TooltipComponent,
   VisualMapContinuousComponent,
   CanvasRenderer,
+  // The options' `containLabel` grids keep the layout they were written for.
+  LegacyGridContainLabel,
 ]);
 
 export { echarts };

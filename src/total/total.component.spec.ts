@@ -61,6 +61,7 @@ describe('TotalComponent', () => {
 
   it.each([
     ['a link without a render', 'map9999', generatedReply()],
+    ['a link named like an inherited property', 'constructor', generatedReply()],
     ['a reply the render cannot read', 'map111', {} as StudentData],
   ])('%s leaves the page without charts and logs why', async (_name, link, data) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);

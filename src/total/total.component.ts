@@ -78,7 +78,7 @@ export class TotalComponent implements OnInit {
       const map = registerChinaMap().catch((err: unknown) => console.error('china map not loaded', err));
       this.studentdata = await this.dataService.totalView(this.link);
       await map;
-      const render = renders[this.link];
+      const render = Object.hasOwn(renders, this.link) ? renders[this.link] : undefined;
       if (!render) {
         throw new Error('no render for ' + this.link);
       }
