@@ -80,13 +80,18 @@ test.describe('catalogue menu tree', () => {
     const firstUrl = page.url();
 
     await openMenu(page, 'app-total');
-    await page.locator('ion-segment-button[value="part"]').click();
-    await expect(page.locator('ion-toast').getByText(NO_REGIONAL_PAGE)).toBeVisible();
-    await expect(page).not.toHaveURL(firstUrl);
-    await expect(page).toHaveURL(/\/total;link=map3121;t=\d+$/);
-    await expect(page.locator('ion-segment-button[value="total"]')).toHaveClass(/segment-button-checked/);
-    await expect(menu(page)).toHaveClass(/show-menu/);
-    // Still the whole-country version: the flagged rows stay.
-    await expect(treeRow(page, '3.1.2.1小学')).toBeVisible();
+    // Twice: the second refusal finds the toast code loaded, so nothing slows the round trip of the segment.
+    let previousUrl = firstUrl;
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await page.locator('ion-segment-button[value="part"]').click();
+      await expect(page.locator('ion-toast').getByText(NO_REGIONAL_PAGE).last()).toBeVisible();
+      await expect(page).not.toHaveURL(previousUrl);
+      await expect(page).toHaveURL(/\/total;link=map3121;t=\d+$/);
+      await expect(page.locator('ion-segment-button[value="total"]')).toHaveClass(/segment-button-checked/);
+      await expect(menu(page)).toHaveClass(/show-menu/);
+      // Still the whole-country version: the flagged rows stay.
+      await expect(treeRow(page, '3.1.2.1小学')).toBeVisible();
+      previousUrl = page.url();
+    }
   });
 });

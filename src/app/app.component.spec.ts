@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { MenuController, Platform, ToastController } from '@ionic/angular';
 import { Subject } from 'rxjs';
@@ -23,6 +24,7 @@ function setUp(currentUrl = '/home') {
   const toast = { present: vi.fn().mockResolvedValue(undefined) };
   const toastController = { create: vi.fn().mockResolvedValue(toast) };
   const routeControl = new RouteControlService(router as unknown as Router);
+  const changeDetector = { detectChanges: vi.fn() };
   const app = new AppComponent(
     platform as unknown as Platform,
     statusBar as unknown as StatusBarBridge,
@@ -31,6 +33,7 @@ function setUp(currentUrl = '/home') {
     router as unknown as Router,
     menu as unknown as MenuController,
     toastController as unknown as ToastController,
+    changeDetector as unknown as ChangeDetectorRef,
   );
   const end = (url: string) => events.next(new NavigationEnd(1, url, url));
   const change = (value: string) => app.segmentChanged(new CustomEvent('ionChange', { detail: { value } }));

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { MenuController, Platform, ToastController } from '@ionic/angular';
 import { SegmentChangeEventDetail } from '@ionic/core';
@@ -27,6 +27,7 @@ export class AppComponent {
     private readonly router: Router,
     private readonly menu: MenuController,
     private readonly toastController: ToastController,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
     void platform.ready().then(() => {
       void statusBar.styleLightContent();
@@ -47,6 +48,9 @@ export class AppComponent {
   async segmentChanged(event: Event): Promise<void> {
     const value = (event as CustomEvent<SegmentChangeEventDetail>).detail.value;
     this.url = String(value);
+    // Recorded at once: a refused switch sets it back to "total" before the next check, which would
+    // otherwise see no change and leave the segment showing "地区版".
+    this.changeDetector.detectChanges();
     if (this.url === 'part' && NO_REGIONAL_PAGE.test(this.router.url)) {
       const toast = await this.toastController.create({ message: '地区版无此页面，请查选择其它页面', duration: 2000 });
       void toast.present();
