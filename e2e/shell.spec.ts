@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { openLeaf, openMenu, treeRow } from './helpers';
+
 test.use({ viewport: { width: 390, height: 844 } });
 
 const NO_REGIONAL_PAGE = '地区版无此页面，请查选择其它页面';
@@ -15,13 +17,6 @@ const FLAGGED = [
 ];
 
 const menu = (page: Page) => page.locator('ion-menu');
-const treeRow = (page: Page, name: string) => page.locator('ion-menu app-tree').getByText(name, { exact: true });
-
-/** Opens the side menu with the header button of the screen on show (a page left behind may still animate out). */
-async function openMenu(page: Page, host: string): Promise<void> {
-  await page.locator(`${host}:not(.ion-page-hidden) ion-menu-button`).click();
-  await expect(menu(page)).toHaveClass(/show-menu/);
-}
 
 async function tapRows(page: Page, ...names: string[]): Promise<void> {
   for (const name of names) {
@@ -41,7 +36,7 @@ test.describe('catalogue menu tree', () => {
     errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto('/home');
-    await openMenu(page, 'app-home');
+    await openMenu(page);
   });
 
   test.afterEach(() => expect(errors).toEqual([]));
@@ -75,11 +70,11 @@ test.describe('catalogue menu tree', () => {
   });
 
   test('refuses 地区版 on a teacher qualification page and reloads it under /total', async ({ page }) => {
-    await tapRows(page, '3.教育投入', '3.1教师', '3.1.2专任教师学历', '3.1.2.1小学');
+    await openLeaf(page, ['3.教育投入', '3.1教师', '3.1.2专任教师学历', '3.1.2.1小学']);
     await expect(page).toHaveURL(/\/total;link=map3121;t=\d+$/);
     const firstUrl = page.url();
 
-    await openMenu(page, 'app-total');
+    await openMenu(page);
     // Twice: the second refusal finds the toast code loaded, so nothing slows the round trip of the segment.
     let previousUrl = firstUrl;
     for (let attempt = 0; attempt < 2; attempt++) {
