@@ -1,4 +1,4 @@
-import { toDecimalText } from './decimal-text';
+import { toDecimalText, valueText } from './decimal-text';
 
 describe('toDecimalText', () => {
   it.each([
@@ -39,5 +39,16 @@ describe('toDecimalText', () => {
         for (const digits of [1, 2, 3]) expect(toDecimalText(value, digits)).toBe(value.toFixed(digits));
       }
     }
+  });
+});
+
+describe('valueText', () => {
+  it.each([
+    [Infinity, '-'],
+    [-Infinity, '-'],
+    [NaN, 'NaN'],
+    [1 / 3, '0.33'],
+  ])('%s is %s', (x, text) => {
+    expect(valueText(x, 2)).toBe(text);
   });
 });

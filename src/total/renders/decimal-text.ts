@@ -24,6 +24,14 @@ export function toDecimalText(x: number, digits: number): string {
   return `${sign}${text.slice(0, -digits)}.${text.slice(-digits)}`;
 }
 
+/**
+ * The text of a value a chart draws: the decimal text, but "-" (the engine's empty value) for an
+ * infinite one, since a single "Infinity" collapses the value axis and blanks the whole bar chart.
+ */
+export function valueText(x: number, digits: number): string {
+  return Number.isNaN(x) || Number.isFinite(x) ? toDecimalText(x, digits) : '-';
+}
+
 /** |x| = mantissa × 2^exponent, both integers, for a finite x ≥ 0. */
 function binaryParts(x: number): { mantissa: bigint; exponent: number } {
   const view = new DataView(new ArrayBuffer(8));

@@ -29,7 +29,7 @@ import { toDecimalText } from './decimal-text';
 import { asItComes, buildBoxplotOption, computeGini, sortProvinces } from './statistics';
 import type { BarEntry, BoxplotOption, GiniRow, ValueForm, YearLabel } from './statistics';
 
-export { toDecimalText } from './decimal-text';
+export { toDecimalText, valueText } from './decimal-text';
 export * from './statistics';
 
 /** A chart document in the engine's option format; the kit's own documents below narrow it. */
