@@ -30,7 +30,21 @@ export const PROVINCES = [
 
 export const YEARS = Array.from({ length: 23 }, (_, i) => String(1995 + i));
 
-/** 31 provinces over 1995-2017 with every attribute the renders of sections 1, 2 and 5 read. */
+const AMOUNT_RANGES: Readonly<Record<string, number>> = {
+  教职工数: 500_000,
+  专任教师: 300_000,
+  国家财政性教育经费: 40_000_000,
+  预算内教育经费: 40_000_000,
+  预算内教育事业费和基本建设支出合计: 45_000_000,
+  固定资产总值: 7_000_000,
+  学校: 5_000,
+  校舍面积: 50_000_000,
+  班数: 80_000,
+  普通教室: 20_000_000,
+  行政办公用房: 5_000_000,
+};
+
+/** 31 provinces over 1995-2017 with every attribute the registered renders read. */
 export function generatedReply(): StudentData {
   let seed = 20_240_601;
   const between = (low: number, high: number): number => {
@@ -55,10 +69,20 @@ export function generatedReply(): StudentData {
       人力资本总量: between(10_000, 900_000),
     };
   });
+  // The stored figures that the amount renders show as they come.
+  const amounts = () =>
+    Object.fromEntries(
+      Object.entries(AMOUNT_RANGES).map(([attribute, max]) => [attribute, between(max / 100, max)]),
+    );
   const school = () =>
     yearly(() => {
       const graduates = between(10_000, 2_000_000);
-      return { 在校生数: between(10_000, 9_000_000), 毕业生数: graduates, 招生数: graduates * between(0.3, 1) };
+      return {
+        在校生数: between(10_000, 9_000_000),
+        毕业生数: graduates,
+        招生数: graduates * between(0.3, 1),
+        ...amounts(),
+      };
     });
   const level = (data: Record<string, unknown>[][]) => ({ time: [...YEARS], data });
   return reply({
