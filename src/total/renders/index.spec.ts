@@ -20,6 +20,10 @@ const members: [string, LevelKey[], string][] = [
   ['map511', ['xiaoxue', 'chuzhong'], 'BXM'],
   ['map512', ['chuzhong', 'gaozhong'], 'BXM'],
 ];
+const compositions = [
+  'map3121', 'map3122', 'map3123', 'map3123_1', 'map3131', 'map3132', 'map3133',
+  'map32521', 'map32522', 'map32523', 'map33221', 'map33222', 'map33223',
+];
 const generated = generatedReply();
 const schoolLinks = members.filter(([, levels]) => levels.length > 0);
 
@@ -31,8 +35,8 @@ afterEach(() => {
 });
 
 describe('renders', () => {
-  it('holds the renders of sections 1, 2 and 5, each a module with getopts', () => {
-    expect(Object.keys(renders).sort()).toEqual(members.map(([link]) => link).sort());
+  it('holds the renders of sections 1, 2 and 5 and the compositions, each a module with getopts', () => {
+    expect(Object.keys(renders).sort()).toEqual([...members.map(([link]) => link), ...compositions].sort());
     for (const render of Object.values(renders)) expect(render.getopts).toBeTypeOf('function');
   });
 
