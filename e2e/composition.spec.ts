@@ -54,7 +54,7 @@ test.describe('percent-stacked composition pages', () => {
       const watch = watchPage(page);
       await openHeld(page, `/total;link=${link};t=1`);
       await expect(page.locator('app-total ion-segment-button')).toHaveText([tab]);
-      // A page without a title entry keeps its render's chart title and the view's rule for it.
+      // The teacher pages (map312…, map313…) have no sort button; the retitled ones keep it.
       await expect(page.locator('ion-button.sort-button')).toHaveCount(link.startsWith('map31') ? 0 : 1);
       const path = testInfo.outputPath(`${link}.png`);
       await page.screenshot({ path });
