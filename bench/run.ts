@@ -247,7 +247,8 @@ function sizes(): Record<string, { raw: number; gzip: number }> {
   return {
     'initial JS': measure(initial.filter((f) => f.endsWith('.js'))),
     'initial CSS': measure(initial.filter((f) => f.endsWith('.css'))),
-    [`chart chunk (${chartChunk})`]: measure([chartChunk]),
+    // Named by what it holds: its file name changes with every build.
+    'chart chunk (ECharts engine, src/total/echarts-core.ts)': measure([chartChunk]),
   };
 }
 

@@ -280,14 +280,15 @@ test.describe('a failing or odd data reply', () => {
 
 test('a late reply of an indicator already left reaches nothing on screen', async ({ page }) => {
   const watch = watchPage(page);
-  let firstAnswered = false;
+  // The first reply is held until the next page has drawn its chart, however slow the machine is.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(
     apiPath('total'),
     async (route) => {
       const response = await route.fetch();
-      await new Promise((resolve) => setTimeout(resolve, 2000));
+      await released;
       await route.fulfill({ response });
-      firstAnswered = true;
     },
     { times: 1 },
   );
@@ -300,9 +301,9 @@ test('a late reply of an indicator already left reaches nothing on screen', asyn
   await openLeaf(page, GDP_LEAF);
   await openLeaf(page, PUPILS_LEAF);
   await secondAsked;
-  expect(firstAnswered).toBe(false);
   await expectChartDrawn(page);
 
+  release();
   await lateReply;
   // The old view would draw within a zero-delay timer of its reply: give it that chance, briefly.
   await page.waitForTimeout(500);

@@ -89,4 +89,18 @@ test.describe('catalogue menu tree', () => {
       previousUrl = page.url();
     }
   });
+
+  test('refuses 地区版 on a typed teacher qualification URL with nothing opened from the menu', async ({ page }) => {
+    await page.goto('/total;link=map3121;t=1');
+    await openMenu(page);
+    await page.locator('ion-segment-button[value="part"]').click();
+    await expect(page.locator('ion-toast').getByText(NO_REGIONAL_PAGE)).toBeVisible();
+    // No remembered indicator to reload: the segment itself goes back, and the page stays.
+    await expect(page.locator('ion-segment-button[value="total"]')).toHaveClass(/segment-button-checked/);
+    await expect(page.locator('ion-segment-button[value="part"]')).not.toHaveClass(/segment-button-checked/);
+    await expect(page).toHaveURL(/\/total;link=map3121;t=1$/);
+    await expect(menu(page)).toHaveClass(/show-menu/);
+    await tapRows(page, '3.教育投入', '3.1教师');
+    await expect(treeRow(page, '3.1.2专任教师学历')).toBeVisible();
+  });
 });

@@ -149,16 +149,19 @@ test.describe('whole-country view', () => {
       });
     }
 
-    test('map522_1 shows its alert and its charts', async ({ page }) => {
+    test('map522_1 alerts the first stored value of its reply and shows its charts', async ({ page }) => {
       const messages: string[] = [];
       page.on('dialog', (d) => {
         messages.push(d.message());
         void d.accept();
       });
+      const reply = page.waitForResponse((r) => r.url().endsWith('/api/total-view'));
       await page.goto('/total;link=map522_1;t=1');
+      const data = (await (await reply).json()) as { background: { data: Record<string, unknown>[][] } };
       await expectChartDrawn(page);
-      expect(messages).toHaveLength(1);
-      expect(messages[0]).not.toBe('');
+      const first = data.background.data[0][0]['人力资本总量'];
+      expect(typeof first).toBe('number');
+      expect(messages).toEqual([String(first)]);
     });
   });
 });

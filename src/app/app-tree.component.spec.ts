@@ -25,13 +25,13 @@ describe('AppTreeComponent.leafNodeClicked', () => {
   const qualification = leaf({ id: 1032, name: '3.1.2.1小学', link: 'map3121', partModeHide: true });
 
   it.each([
-    ['total', 'an indicator', gdp, true],
-    ['total', 'a leaf without title entry', qualification, true],
-    ['part', 'an indicator', gdp, true],
-    ['part', 'the welcome leaf', welcome, true],
-    ['part', 'a leaf without title entry', qualification, false],
-    [undefined, 'an indicator', gdp, true],
-  ] as const)('in version %s, %s: navigates %s, and the menu closes', (version, _case, node, opens) => {
+    ['in version total, an indicator opens', 'total', gdp, true],
+    ['in version total, a leaf without title entry opens', 'total', qualification, true],
+    ['in version part, an indicator opens', 'part', gdp, true],
+    ['in version part, the welcome leaf opens', 'part', welcome, true],
+    ['in version part, a leaf without title entry opens nothing', 'part', qualification, false],
+    ['before any version is set, an indicator is handed on to open', undefined, gdp, true],
+  ] as const)('%s, and the menu closes', (_case, version, node, opens) => {
     const { route, menu } = fakes(version);
     const tree = new AppTreeComponent(route as unknown as RouteControlService, menu as unknown as MenuController);
     tree.leafNodeClicked(node);

@@ -52,6 +52,8 @@ export class AppComponent {
     // otherwise see no change and leave the segment showing "地区版".
     this.changeDetector.detectChanges();
     if (this.url === 'part' && NO_REGIONAL_PAGE.test(this.router.url)) {
+      // Set back here, not only by the reload's navigation: a typed URL leaves nothing to reload.
+      this.url = 'total';
       const toast = await this.toastController.create({ message: '地区版无此页面，请查选择其它页面', duration: 2000 });
       void toast.present();
       this.routeControlService.refresh();

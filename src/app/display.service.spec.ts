@@ -41,13 +41,13 @@ describe('DisplayService', () => {
   });
 
   it.each([
-    ['an Android phone in landscape', ['android', 'mobile'], true, true, 'hide'],
-    ['an iPhone in portrait', ['ios', 'iphone', 'mobile'], false, false, 'show'],
-    ['an Android tablet in landscape', ['android', 'tablet'], true, false, 'hide'],
-    ['an iPad in landscape', ['ios', 'ipad', 'tablet'], true, false, 'hide'],
-    ['a desktop browser in landscape', ['desktop'], true, false, 'hide'],
-    ['a desktop browser in portrait', ['desktop'], false, false, 'show'],
-  ] as const)('on %s: phone landscape %s, status bar %s', async (_case, names, landscape, phoneLandscape, bar) => {
+    ['an Android phone in landscape: phone landscape, status bar hidden', ['android', 'mobile'], true, true, 'hide'],
+    ['an iPhone in portrait: no phone landscape, status bar shown', ['ios', 'iphone', 'mobile'], false, false, 'show'],
+    ['an Android tablet in landscape: no phone landscape, status bar hidden', ['android', 'tablet'], true, false, 'hide'],
+    ['an iPad in landscape: no phone landscape, status bar hidden', ['ios', 'ipad', 'tablet'], true, false, 'hide'],
+    ['a desktop browser in landscape: no phone landscape, status bar hidden', ['desktop'], true, false, 'hide'],
+    ['a desktop browser in portrait: no phone landscape, status bar shown', ['desktop'], false, false, 'show'],
+  ] as const)('on %s', async (_case, names, landscape, phoneLandscape, bar) => {
     const { service, statusBar, becomeReady } = setUp({ names: [...names], landscape, width: 1024 });
     await becomeReady();
     expect(service.mobileLandscape).toBe(phoneLandscape);

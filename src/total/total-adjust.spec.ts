@@ -92,20 +92,25 @@ describe('updateOptions', () => {
 });
 
 describe('updateOptionsForSpecialPages', () => {
-  it.each([
-    ['map3121', true],
-    ['map3133', true],
-    ['map3123_1', true],
-    ['map32521', false],
-    ['map111', false],
-  ])('%s: one 0-100 axis and only the x zoom controls = %s', (link, special) => {
+  const adjusted = (link: string): Doc => {
     const b = bundle();
     updateOptions(b, features, 390);
     updateOptionsForSpecialPages(b, link);
-    const base = (b.options1 as Doc)['baseOption'];
-    expect(base.yAxis).toEqual(special ? [{ max: 100 }] : [{ name: 'a' }, { name: 'b' }]);
-    expect(base.dataZoom).toHaveLength(special ? 2 : 4);
-    expect(base.dataZoom.every((z: Doc) => z['xAxisIndex'] === 0)).toBe(special);
+    return (b.options1 as Doc)['baseOption'];
+  };
+
+  it.each(['map3121', 'map3133', 'map3123_1'])('%s gets one 0-100 value axis and keeps only the x zoom controls', (link) => {
+    const base = adjusted(link);
+    expect(base.yAxis).toEqual([{ max: 100 }]);
+    expect(base.dataZoom).toHaveLength(2);
+    expect(base.dataZoom.every((z: Doc) => z['xAxisIndex'] === 0)).toBe(true);
+  });
+
+  it.each(['map32521', 'map111'])('%s keeps its value axes and zoom controls', (link) => {
+    const base = adjusted(link);
+    expect(base.yAxis).toEqual([{ name: 'a' }, { name: 'b' }]);
+    expect(base.dataZoom).toHaveLength(4);
+    expect(base.dataZoom.every((z: Doc) => z['xAxisIndex'] === 0)).toBe(false);
   });
 });
 

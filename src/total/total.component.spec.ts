@@ -121,10 +121,10 @@ describe('TotalComponent', () => {
 
   describe('zoom-following label font', () => {
     it.each([
-      ['the whole axis', { start: 0, end: 100 }, 7],
-      ['a window of 30 %', { batch: [{ start: 10, end: 40 }] }, 14],
-      ['a window of 50 %', { batch: [{ start: 0, end: 50, dataZoomId: 'x' }] }, 12],
-    ])('%s gives font %i, on the chart and in the kept option', async (_name, event, size) => {
+      ['the whole axis', 7, { start: 0, end: 100 }],
+      ['a window of 30 %', 14, { batch: [{ start: 10, end: 40 }] }],
+      ['a window of 50 %', 12, { batch: [{ start: 0, end: 50, dataZoomId: 'x' }] }],
+    ])('%s gives font %i, on the chart and in the kept option', async (_name, size, event) => {
       const { view } = await loaded('map111');
       const chart = fakeChart();
       view.onChartInit(chart as unknown as ECharts, 0);
@@ -157,7 +157,8 @@ describe('TotalComponent', () => {
       ['"确定" with "GDP"', { role: 'confirm', data: { values: 'GDP' } }, byGdp],
       ['"确定" without a choice', { role: 'confirm', data: {} }, inReplyOrder],
     ])('%s rebuilds the bars and keeps the per-year settings and titles', async (_name, dismissal, order) => {
-      const { view, alertController } = await loaded('map1311', data, dismissal);
+      // The render titles its bars "人数", the title entry "人口总量": only the view's retitling gives the latter.
+      const { view, alertController } = await loaded('map121', data, dismissal);
       const chart = fakeChart();
       view.onChartInit(chart as unknown as ECharts, 0);
       const before = view.opts?.[0]['options'];
@@ -172,8 +173,11 @@ describe('TotalComponent', () => {
       const bar = view.opts?.[0] as Doc;
       expect(bar['options']).not.toBe(before);
       expect(barNames(bar)).toEqual(order);
-      expect(bar['options'][5].title).toEqual({ left: 'center', text: '中国各省-小学在校生数-折柱图' });
-      expect(bar['options'][5].legend).toMatchObject({ show: true, y: 20, type: 'scroll' });
+      expect(bar['options']).toHaveLength(23);
+      for (const year of bar['options']) {
+        expect(year.title).toEqual({ left: 'center', text: '中国各省-人口总量-折柱图' });
+        expect(year.legend).toEqual({ data: '人数', show: true, y: 20, type: 'scroll' });
+      }
       expect(chart.setOption).toHaveBeenCalledWith(bar);
     });
 
