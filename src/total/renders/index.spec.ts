@@ -19,6 +19,53 @@ const members: [string, LevelKey[], string][] = [
   ['map1313', ['gaozhong'], 'BXM'],
   ['map511', ['xiaoxue', 'chuzhong'], 'BXM'],
   ['map512', ['chuzhong', 'gaozhong'], 'BXM'],
+  ['map3221', ['xiaoxue'], 'BXGM'],
+  ['map3222', ['chuzhong'], 'BXGM'],
+  ['map3223', ['gaozhong'], 'BXGM'],
+  ['map3241', ['xiaoxue'], 'BXGM'],
+  ['map3242', ['chuzhong'], 'BXGM'],
+  ['map3243', ['gaozhong'], 'BXGM'],
+  ['map33421', ['xiaoxue'], 'BXGM'],
+  ['map33422', ['chuzhong'], 'BXGM'],
+  ['map33423', ['gaozhong'], 'BXGM'],
+  ['map411', ['xiaoxue'], 'BXGM'],
+  ['map412', ['chuzhong'], 'BXGM'],
+  ['map413', ['gaozhong'], 'BXGM'],
+  ['map421', ['xiaoxue'], 'BGM'],
+  ['map422', ['chuzhong'], 'BGM'],
+  ['map423', ['gaozhong'], 'BGM'],
+  ['map431', ['xiaoxue'], 'BXGM'],
+  ['map432', ['chuzhong'], 'BXGM'],
+  ['map433', ['gaozhong'], 'BXGM'],
+  ['map441', ['xiaoxue'], 'BXGM'],
+  ['map442', ['chuzhong'], 'BXGM'],
+  ['map443', ['gaozhong'], 'BXGM'],
+  ['map4521', ['xiaoxue'], 'BXGM'],
+  ['map4522', ['chuzhong'], 'BXGM'],
+  ['map4523', ['gaozhong'], 'BXGM'],
+  ['map4531', ['xiaoxue'], 'BXGM'],
+  ['map4532', ['chuzhong', 'gaozhong'], 'BXGM'],
+  ['map461', ['xiaoxue'], 'BXGM'],
+  ['map462', ['chuzhong'], 'BXGM'],
+  ['map463', ['gaozhong'], 'BXGM'],
+  ['map471', ['xiaoxue'], 'BXGM'],
+  ['map472', ['chuzhong'], 'BXGM'],
+  ['map473', ['gaozhong'], 'BXGM'],
+  ['map481', ['xiaoxue'], 'BXGM'],
+  ['map482', ['chuzhong'], 'BXGM'],
+  ['map483', ['gaozhong'], 'BXGM'],
+  ['map491', ['xiaoxue'], 'BXGM'],
+  ['map492', ['chuzhong'], 'BXGM'],
+  ['map493', ['gaozhong'], 'BXGM'],
+  ['map4101', ['xiaoxue'], 'BXGM'],
+  ['map4102', ['chuzhong'], 'BXGM'],
+  ['map4103', ['gaozhong'], 'BXGM'],
+  ['map4111', ['xiaoxue'], 'BXGM'],
+  ['map4112', ['chuzhong'], 'BXGM'],
+  ['map4113', ['gaozhong'], 'BXGM'],
+  ['map4121', ['xiaoxue'], 'BXGM'],
+  ['map4122', ['chuzhong'], 'BXGM'],
+  ['map4123', ['gaozhong'], 'BXGM'],
 ];
 const generated = generatedReply();
 const schoolLinks = members.filter(([, levels]) => levels.length > 0);
@@ -31,7 +78,7 @@ afterEach(() => {
 });
 
 describe('renders', () => {
-  it('holds the renders of sections 1, 2 and 5, each a module with getopts', () => {
+  it('holds every render, each a module with getopts', () => {
     expect(Object.keys(renders).sort()).toEqual(members.map(([link]) => link).sort());
     for (const render of Object.values(renders)) expect(render.getopts).toBeTypeOf('function');
   });

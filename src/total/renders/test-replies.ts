@@ -30,7 +30,7 @@ export const PROVINCES = [
 
 export const YEARS = Array.from({ length: 23 }, (_, i) => String(1995 + i));
 
-/** 31 provinces over 1995-2017 with every attribute the renders of sections 1, 2 and 5 read. */
+/** 31 provinces over 1995-2017 with every attribute the registered renders read. */
 export function generatedReply(): StudentData {
   let seed = 20_240_601;
   const between = (low: number, high: number): number => {
@@ -58,7 +58,34 @@ export function generatedReply(): StudentData {
   const school = () =>
     yearly(() => {
       const graduates = between(10_000, 2_000_000);
-      return { 在校生数: between(10_000, 9_000_000), 毕业生数: graduates, 招生数: graduates * between(0.3, 1) };
+      const building = between(1_000_000, 90_000_000);
+      const staff = between(10_000, 600_000);
+      const teachers = staff * between(0.7, 0.95);
+      const spending = between(1_000_000, 90_000_000);
+      return {
+        在校生数: between(10_000, 9_000_000),
+        毕业生数: graduates,
+        招生数: graduates * between(0.3, 1),
+        学校: between(100, 30_000),
+        班数: between(5_000, 300_000),
+        学校占地面积: between(1_000_000, 500_000_000),
+        校舍面积: building,
+        普通教室: building * between(0.2, 0.5),
+        行政办公用房: building * between(0.05, 0.2),
+        教职工数: staff,
+        专任教师: teachers,
+        小学专任教师数: teachers,
+        研究生: teachers * between(0, 0.05),
+        本科毕业: teachers * between(0.1, 0.6),
+        小学高级: teachers * between(0.1, 0.5),
+        小学一级: teachers * between(0.1, 0.4),
+        中学高级: teachers * between(0.05, 0.3),
+        中学一级: teachers * between(0.1, 0.4),
+        国家财政性教育经费: spending,
+        预算内教育经费: spending * between(0.6, 0.9),
+        事业性经费支出: spending * between(0.7, 0.95),
+        事业性经费支出个人部分: spending * between(0.4, 0.6),
+      };
     });
   const level = (data: Record<string, unknown>[][]) => ({ time: [...YEARS], data });
   return reply({
