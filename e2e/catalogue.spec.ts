@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import type { CatalogueNode } from '../src/app/catalogue-node';
 import { nodes } from '../src/app/catalogue';
+import type { StudentData } from '../src/app/student-data';
 import { renders } from '../src/total/renders';
 import { chartDrawnAfter, expectChartDrawn, watchPage } from './helpers';
 
@@ -9,6 +10,13 @@ import { chartDrawnAfter, expectChartDrawn, watchPage } from './helpers';
 const TYPED_ROUTES = ['map3123_1', 'map522_1'];
 /** Pages that raise the platform's modal alert once as they open. */
 const ALERTING = new Set(['map522_1']);
+/** The label of each chart slot's tab, in tab order; a composition chart stands in the bar chart's slot. */
+const SLOT_TABS = [
+  ['options1', /^(折柱图|堆积图)$/],
+  ['optb', /^箱线图$/],
+  ['options2', /^Gini系数$/],
+  ['options3', /^分布图$/],
+] as const;
 
 function leaves(list: readonly CatalogueNode[]): { link: string; name: string }[] {
   return list.flatMap((node) =>
@@ -20,8 +28,12 @@ const pages = [...leaves(nodes), ...TYPED_ROUTES.map((link) => ({ link, name: 't
 
 test.describe('every page of the catalogue draws each of its charts', () => {
   for (const { link, name } of pages) {
-    test(`${link} ${name}`, async ({ page }) => {
+    test(`${link} ${name}`, async ({ page, request }) => {
       test.skip(!Object.hasOwn(renders, link), `no render for ${link} yet`);
+      // The render's own bundle from the same reply says which charts the page must show.
+      const reply = (await (await request.post('/edu-api/api/total-view', { data: { link } })).json()) as StudentData;
+      const bundle = renders[link].getopts(reply);
+      const labels = SLOT_TABS.filter(([slot]) => bundle[slot] != null).map(([, label]) => label);
       const watch = watchPage(page);
       const dialogs: string[] = [];
       page.on('dialog', (d) => {
@@ -31,11 +43,10 @@ test.describe('every page of the catalogue draws each of its charts', () => {
 
       await page.goto(`/total;link=${link};t=1`);
       const tabs = page.locator('app-total ion-segment-button');
-      await expect(tabs.first()).toBeVisible();
-      const count = await tabs.count();
+      await expect(tabs).toHaveText(labels);
       await chartDrawnAfter(page, 0);
       await expectChartDrawn(page);
-      for (let i = 1; i < count; i++) {
+      for (let i = 1; i < labels.length; i++) {
         const since = await page.evaluate(() => performance.now());
         await tabs.nth(i).click();
         await expect(tabs.nth(i)).toHaveClass(/segment-button-checked/);

@@ -17,6 +17,38 @@ const members: [string, LevelKey[], string][] = [
   ['map1311', ['xiaoxue'], 'BXM'],
   ['map1312', ['chuzhong'], 'BXM'],
   ['map1313', ['gaozhong'], 'BXM'],
+  ['map31111', ['xiaoxue'], 'BXM'],
+  ['map31112', ['gaozhong'], 'BXM'],
+  ['map31121', ['xiaoxue'], 'BXM'],
+  ['map31122', ['chuzhong'], 'BXM'],
+  ['map31123', ['gaozhong'], 'BXM'],
+  ['map3211', ['xiaoxue'], 'BXM'],
+  ['map3212', ['chuzhong'], 'BXM'],
+  ['map3213', ['gaozhong'], 'BXM'],
+  ['map3231', ['xiaoxue'], 'BXM'],
+  ['map3232', ['chuzhong'], 'BXM'],
+  ['map3233', ['gaozhong'], 'BXM'],
+  ['map32511', ['xiaoxue'], 'BXM'],
+  ['map32512', ['chuzhong'], 'BXM'],
+  ['map32513', ['gaozhong'], 'BXM'],
+  ['map3311', ['xiaoxue'], 'BXM'],
+  ['map3312', ['chuzhong'], 'BXM'],
+  ['map3313', ['gaozhong'], 'BXM'],
+  ['map33211', ['xiaoxue'], 'BXM'],
+  ['map33212', ['chuzhong'], 'BXM'],
+  ['map33213', ['gaozhong'], 'BXM'],
+  ['map3331', ['xiaoxue'], 'BXM'],
+  ['map3332', ['chuzhong'], 'BXM'],
+  ['map3333', ['gaozhong'], 'BXM'],
+  ['map33411', ['xiaoxue'], 'BXM'],
+  ['map33412', ['chuzhong'], 'BXM'],
+  ['map33413', ['gaozhong'], 'BXM'],
+  ['map3411', ['xiaoxue'], 'BXM'],
+  ['map3412', ['chuzhong'], 'BXM'],
+  ['map3413', ['gaozhong'], 'BXM'],
+  ['map4511', ['xiaoxue'], 'BXM'],
+  ['map4512', ['chuzhong'], 'BXM'],
+  ['map4513', ['gaozhong'], 'BXM'],
   ['map511', ['xiaoxue', 'chuzhong'], 'BXM'],
   ['map512', ['chuzhong', 'gaozhong'], 'BXM'],
   ['map3221', ['xiaoxue'], 'BXGM'],
@@ -78,7 +110,7 @@ afterEach(() => {
 });
 
 describe('renders', () => {
-  it('holds every render, each a module with getopts', () => {
+  it('holds the renders of the members listed, each a module with getopts', () => {
     expect(Object.keys(renders).sort()).toEqual(members.map(([link]) => link).sort());
     for (const render of Object.values(renders)) expect(render.getopts).toBeTypeOf('function');
   });

@@ -7,6 +7,38 @@ import * as map124 from './map124';
 import * as map1311 from './map1311';
 import * as map1312 from './map1312';
 import * as map1313 from './map1313';
+import * as map31111 from './input/map31111';
+import * as map31112 from './input/map31112';
+import * as map31121 from './input/map31121';
+import * as map31122 from './input/map31122';
+import * as map31123 from './input/map31123';
+import * as map3211 from './input/map3211';
+import * as map3212 from './input/map3212';
+import * as map3213 from './input/map3213';
+import * as map3231 from './input/map3231';
+import * as map3232 from './input/map3232';
+import * as map3233 from './input/map3233';
+import * as map32511 from './input/map32511';
+import * as map32512 from './input/map32512';
+import * as map32513 from './input/map32513';
+import * as map3311 from './input/map3311';
+import * as map3312 from './input/map3312';
+import * as map3313 from './input/map3313';
+import * as map33211 from './input/map33211';
+import * as map33212 from './input/map33212';
+import * as map33213 from './input/map33213';
+import * as map3331 from './input/map3331';
+import * as map3332 from './input/map3332';
+import * as map3333 from './input/map3333';
+import * as map33411 from './input/map33411';
+import * as map33412 from './input/map33412';
+import * as map33413 from './input/map33413';
+import * as map3411 from './input/map3411';
+import * as map3412 from './input/map3412';
+import * as map3413 from './input/map3413';
+import * as map4511 from './process/map4511';
+import * as map4512 from './process/map4512';
+import * as map4513 from './process/map4513';
 import * as map511 from './map511';
 import * as map512 from './map512';
 import * as map521 from './map521';
@@ -70,6 +102,38 @@ export const renders: Readonly<Record<string, RenderModule>> = {
   map1311,
   map1312,
   map1313,
+  map31111,
+  map31112,
+  map31121,
+  map31122,
+  map31123,
+  map3211,
+  map3212,
+  map3213,
+  map3231,
+  map3232,
+  map3233,
+  map32511,
+  map32512,
+  map32513,
+  map3311,
+  map3312,
+  map3313,
+  map33211,
+  map33212,
+  map33213,
+  map3331,
+  map3332,
+  map3333,
+  map33411,
+  map33412,
+  map33413,
+  map3411,
+  map3412,
+  map3413,
+  map4511,
+  map4512,
+  map4513,
   map511,
   map512,
   map521,

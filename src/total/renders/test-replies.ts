@@ -30,6 +30,34 @@ export const PROVINCES = [
 
 export const YEARS = Array.from({ length: 23 }, (_, i) => String(1995 + i));
 
+const AMOUNT_RANGES: Readonly<Record<string, number>> = {
+  教职工数: 500_000,
+  专任教师: 300_000,
+  国家财政性教育经费: 40_000_000,
+  预算内教育经费: 40_000_000,
+  预算内教育事业费和基本建设支出合计: 45_000_000,
+  固定资产总值: 7_000_000,
+  学校: 5_000,
+  校舍面积: 50_000_000,
+  班数: 80_000,
+  普通教室: 20_000_000,
+  行政办公用房: 5_000_000,
+};
+
+/** Further figures that only the ratio renders read. */
+const RATIO_PART_RANGES: Readonly<Record<string, number>> = {
+  学校占地面积: 500_000_000,
+  小学专任教师数: 300_000,
+  研究生: 10_000,
+  本科毕业: 150_000,
+  小学高级: 100_000,
+  小学一级: 100_000,
+  中学高级: 60_000,
+  中学一级: 100_000,
+  事业性经费支出: 40_000_000,
+  事业性经费支出个人部分: 20_000_000,
+};
+
 /** 31 provinces over 1995-2017 with every attribute the registered renders read. */
 export function generatedReply(): StudentData {
   let seed = 20_240_601;
@@ -55,36 +83,18 @@ export function generatedReply(): StudentData {
       人力资本总量: between(10_000, 900_000),
     };
   });
+  // The stored figures that the amount renders show as they come, and the ratio renders divide.
+  const amounts = (ranges = AMOUNT_RANGES) =>
+    Object.fromEntries(Object.entries(ranges).map(([attribute, max]) => [attribute, between(max / 100, max)]));
   const school = () =>
     yearly(() => {
       const graduates = between(10_000, 2_000_000);
-      const building = between(1_000_000, 90_000_000);
-      const staff = between(10_000, 600_000);
-      const teachers = staff * between(0.7, 0.95);
-      const spending = between(1_000_000, 90_000_000);
       return {
         在校生数: between(10_000, 9_000_000),
         毕业生数: graduates,
         招生数: graduates * between(0.3, 1),
-        学校: between(100, 30_000),
-        班数: between(5_000, 300_000),
-        学校占地面积: between(1_000_000, 500_000_000),
-        校舍面积: building,
-        普通教室: building * between(0.2, 0.5),
-        行政办公用房: building * between(0.05, 0.2),
-        教职工数: staff,
-        专任教师: teachers,
-        小学专任教师数: teachers,
-        研究生: teachers * between(0, 0.05),
-        本科毕业: teachers * between(0.1, 0.6),
-        小学高级: teachers * between(0.1, 0.5),
-        小学一级: teachers * between(0.1, 0.4),
-        中学高级: teachers * between(0.05, 0.3),
-        中学一级: teachers * between(0.1, 0.4),
-        国家财政性教育经费: spending,
-        预算内教育经费: spending * between(0.6, 0.9),
-        事业性经费支出: spending * between(0.7, 0.95),
-        事业性经费支出个人部分: spending * between(0.4, 0.6),
+        ...amounts(),
+        ...amounts(RATIO_PART_RANGES),
       };
     });
   const level = (data: Record<string, unknown>[][]) => ({ time: [...YEARS], data });

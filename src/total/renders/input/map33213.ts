@@ -1,0 +1,11 @@
+import { AmountRender } from '../amount-render';
+
+export const getopts = AmountRender({
+  indicator: '高中校舍面积',
+  level: 'gaozhong',
+  attribute: '校舍面积',
+  boxSuffix: '（平方米）',
+  barYSuffix: '（平方米）',
+  barTick: '{value}',
+  mapMax: 50000000,
+});

@@ -1,0 +1,11 @@
+import { AmountRender } from '../amount-render';
+
+export const getopts = AmountRender({
+  indicator: '高中行政办公用房面积',
+  level: 'gaozhong',
+  attribute: '行政办公用房',
+  boxSuffix: '（平方米）',
+  barYSuffix: '（平方米）',
+  barTick: '{value} ',
+  mapMax: 3000000,
+});
