@@ -76,43 +76,70 @@ export function inkCount(canvas: Locator): Promise<number> {
   });
 }
 
-/**
- * Bars of the first series in view: runs of columns painted in the engine's first palette colour,
- * inside the plot area (below the title and legend, above the zoom slider and timeline).
- */
-export function countBars(canvas: Locator, top = 85, bottomMargin = 110): Promise<number> {
+/** Where a canvas band shows one of `colours`: per column of pixels whether it does, and its first row. */
+interface Paint {
+  /** Device pixels per CSS pixel. */
+  ratio: number;
+  columns: boolean[];
+  /** CSS pixels from the canvas top, NaN where no pixel matches. */
+  firstRow: number;
+}
+
+function findPaint(canvas: Locator, colours: readonly string[], top: number, bottomMargin: number): Promise<Paint> {
   return canvas.evaluate(
-    (c: HTMLCanvasElement, [top, bottomMargin]) => {
+    (c: HTMLCanvasElement, [colours, top, bottomMargin]) => {
       const ctx = c.getContext('2d') as CanvasRenderingContext2D;
       const ratio = c.width / c.clientWidth;
       const y0 = Math.round(top * ratio);
-      const y1 = c.height - Math.round(bottomMargin * ratio);
-      const { data } = ctx.getImageData(0, y0, c.width, y1 - y0);
-      const isBar = (i: number) =>
-        Math.abs(data[i] - 0x50) < 6 && Math.abs(data[i + 1] - 0x70) < 6 && Math.abs(data[i + 2] - 0xdd) < 6;
-      let runs = 0;
-      let inRun = false;
-      let width = 0;
-      for (let x = 0; x < c.width; x++) {
-        let hit = false;
-        for (let y = 0; y < y1 - y0 && !hit; y++) {
-          hit = isBar((y * c.width + x) * 4);
-        }
-        if (hit) {
-          width++;
-          inRun = true;
-        } else {
-          if (inRun && width >= 3 * ratio) {
-            runs++;
+      const rows = c.height - Math.round(bottomMargin * ratio) - y0;
+      const { data } = ctx.getImageData(0, y0, c.width, rows);
+      const rgb = colours.map((hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)));
+      const columns = Array.from({ length: c.width }, () => false);
+      let firstRow = NaN;
+      for (let i = 0; i < data.length; i += 4) {
+        if (rgb.some(([r, g, b]) => Math.abs(data[i] - r) < 6 && Math.abs(data[i + 1] - g) < 6 && Math.abs(data[i + 2] - b) < 6)) {
+          const pixel = i / 4;
+          columns[pixel % c.width] = true;
+          if (Number.isNaN(firstRow)) {
+            firstRow = (y0 + Math.floor(pixel / c.width)) / ratio;
           }
-          inRun = false;
-          width = 0;
         }
       }
-      return runs + (inRun && width >= 3 * ratio ? 1 : 0);
+      return { ratio, columns, firstRow };
     },
-    [top, bottomMargin],
+    [colours, top, bottomMargin] as const,
   );
+}
+
+/**
+ * Bars in view: runs of columns painted in one of `colours` (the engine's first palette colour by
+ * default), inside the plot area (below the title and legend, above the zoom slider and timeline).
+ */
+export async function countBars(
+  canvas: Locator,
+  top = 85,
+  bottomMargin = 110,
+  colours: readonly string[] = ['#5070dd'],
+): Promise<number> {
+  const { ratio, columns } = await findPaint(canvas, colours, top, bottomMargin);
+  let runs = 0;
+  let width = 0;
+  for (const hit of [...columns, false]) {
+    if (hit) {
+      width++;
+    } else {
+      if (width >= 3 * ratio) {
+        runs++;
+      }
+      width = 0;
+    }
+  }
+  return runs;
+}
+
+/** The highest row, in CSS pixels from the canvas top and below `from`, painted in one of `colours`. */
+export async function paintedTop(canvas: Locator, colours: readonly string[], from = 50): Promise<number> {
+  return (await findPaint(canvas, colours, from, 0)).firstRow;
 }
 
 /** Re-sorts the bars through the sort dialog by the choice whose text holds `label`. */

@@ -59,11 +59,12 @@ describe('updateOptions', () => {
     expect(base.series[0].label).toEqual({ normal: { textStyle: { fontSize: 12 } } });
     expect(base.grid).toEqual({ left: 45, right: 45, top: 80, bottom: 100, containLabel: true });
     expect(base.timeline).toEqual({ axisType: 'category', left: 20, right: 20 });
-    expect(base.dataZoom.map((z: Doc) => [z['type'], z['id'], z['xAxisIndex'], z['yAxisIndex']])).toEqual([
-      ['inside', undefined, 0, undefined],
-      ['slider', undefined, 0, undefined],
-      ['inside', undefined, undefined, 0],
-      ['slider', 'sliderx', undefined, 0],
+    // The value-axis controls cut bars at the edge instead of dropping those that pass it.
+    expect(base.dataZoom.map((z: Doc) => [z['type'], z['id'], z['xAxisIndex'], z['yAxisIndex'], z['filterMode']])).toEqual([
+      ['inside', undefined, 0, undefined, undefined],
+      ['slider', undefined, 0, undefined, undefined],
+      ['inside', undefined, undefined, 0, 'none'],
+      ['slider', 'sliderx', undefined, 0, 'none'],
     ]);
     expect(base.dataZoom[0]).toMatchObject({ startValue: 0, endValue: end });
     expect(base.dataZoom[1]).toMatchObject({ handleSize: '80%', bottom: 60 });

@@ -87,8 +87,10 @@ export function updateOptions(bundle: BundleSlots, features: ToolboxFeatures, de
   base.dataZoom = [
     { type: 'inside', startValue: 0, endValue: zoomEnd(deviceWidth, 8), xAxisIndex: 0 },
     { type: 'slider', handleSize: '80%', handleIcon: HANDLE_ICON, handleStyle: handleStyle(), xAxisIndex: 0, bottom: 60 },
-    { type: 'inside', yAxisIndex: 0 },
-    valueAxisSlider(),
+    // Zooming the value axis cuts the bars at the edge: a filtering zoom drops every bar that
+    // passes the axis maximum, such as the top part of a stacked column whose shares add up to 100.01.
+    { type: 'inside', yAxisIndex: 0, filterMode: 'none' },
+    { ...valueAxisSlider(), filterMode: 'none' },
   ];
   base.toolbox = toolbox();
   asList<Doc>(bar['options']).forEach(adjustYearBarOption);

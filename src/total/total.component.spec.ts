@@ -39,9 +39,14 @@ async function loaded(link: string, data: StudentData = generatedReply(), dismis
   return { view, alertController, totalView };
 }
 
-/** Province names of year 0's bars, as the chart shows them. */
+/** Province names of a year's bars, as the chart shows them. */
+function yearNames(option: Doc): string[] {
+  return option['xAxis'][0].data.map((label: string) => label.trim());
+}
+
+/** Province names of year 0's bars. */
 function barNames(bar: Doc): string[] {
-  return bar['options'][0].xAxis[0].data.map((label: string) => label.trim());
+  return yearNames(bar['options'][0]);
 }
 
 describe('TotalComponent', () => {
@@ -70,10 +75,48 @@ describe('TotalComponent', () => {
     expect(error).toHaveBeenCalled();
   });
 
-  it.each(['map3121', 'map3133'])('has no sort button on the composition page %s', async (link) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { view } = await loaded(link);
-    expect(view.showSort).toBe(false);
+  describe('composition pages', () => {
+    it.each([
+      ['map3121', '小学各学历教师'],
+      ['map3133', '高中各学历职称'],
+      ['map3123_1', '高中各学历教师'],
+    ])(
+      '%s: one tab "堆积图", its own titles, no sort button, one unnamed axis ending at 100, x zoom only',
+      async (link, indicator) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { view } = await loaded(link);
+        // Without a map the map-range step has nothing to do, and says so.
+        expect(warn.mock.calls.map((c) => c[0])).toEqual(['error in applying modifyMapRange']);
+        expect(view.chartNames).toEqual(['堆积图']);
+        expect(view.opts?.[0]['options'][0].title.text).toBe(`中国各省-${indicator}-百分比堆积图`);
+        expect(view.showSort).toBe(false);
+        const base = view.opts?.[0]['baseOption'];
+        expect(base.yAxis).toEqual([{ max: 100 }]);
+        expect(base.dataZoom.map((z: Doc) => z['xAxisIndex'])).toEqual([0, 0]);
+      },
+    );
+
+    it.each([
+      ['map32521', '小学各教育经费支出', ' (千元)'],
+      ['map33223', '高中各学校设施面积', ' (m^2)'],
+    ])('%s is retitled from its entry, keeps its axis ending at 100 and sorts into the same order', async (link, title, unit) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { view } = await loaded(link, generatedReply(), { role: 'confirm', data: { values: 'Value' } });
+      expect(view.chartNames).toEqual(['折柱图']);
+      expect(view.showSort).toBe(true);
+      const bar = view.opts?.[0] as Doc;
+      expect(bar['baseOption'].yAxis).toEqual([
+        { max: 100, type: 'value', name: title + unit, axisLabel: { formatter: '{value} ' } },
+      ]);
+      const before = bar['options'].map(yearNames);
+      await view.presentPopover();
+      expect(bar['options'].map(yearNames)).toEqual(before);
+      for (const option of bar['options']) {
+        expect(option.title).toEqual({ left: 'center', text: `中国各省-${title}-折柱图` });
+        expect(option.legend).toMatchObject({ show: true, y: 20, type: 'scroll' });
+        expect(option.legend.x).toBeUndefined();
+      }
+    });
   });
 
   describe('zoom-following label font', () => {

@@ -99,6 +99,10 @@ const members: [string, LevelKey[], string][] = [
   ['map4122', ['chuzhong'], 'BXGM'],
   ['map4123', ['gaozhong'], 'BXGM'],
 ];
+const compositions = [
+  'map3121', 'map3122', 'map3123', 'map3123_1', 'map3131', 'map3132', 'map3133',
+  'map32521', 'map32522', 'map32523', 'map33221', 'map33222', 'map33223',
+];
 const generated = generatedReply();
 const schoolLinks = members.filter(([, levels]) => levels.length > 0);
 
@@ -111,7 +115,7 @@ afterEach(() => {
 
 describe('renders', () => {
   it('holds the renders of the members listed, each a module with getopts', () => {
-    expect(Object.keys(renders).sort()).toEqual(members.map(([link]) => link).sort());
+    expect(Object.keys(renders).sort()).toEqual([...members.map(([link]) => link), ...compositions].sort());
     for (const render of Object.values(renders)) expect(render.getopts).toBeTypeOf('function');
   });
 

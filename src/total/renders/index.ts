@@ -12,6 +12,13 @@ import * as map31112 from './input/map31112';
 import * as map31121 from './input/map31121';
 import * as map31122 from './input/map31122';
 import * as map31123 from './input/map31123';
+import * as map3121 from './input/map3121';
+import * as map3122 from './input/map3122';
+import * as map3123 from './input/map3123';
+import * as map3123_1 from './input/map3123_1';
+import * as map3131 from './input/map3131';
+import * as map3132 from './input/map3132';
+import * as map3133 from './input/map3133';
 import * as map3211 from './input/map3211';
 import * as map3212 from './input/map3212';
 import * as map3213 from './input/map3213';
@@ -21,12 +28,18 @@ import * as map3233 from './input/map3233';
 import * as map32511 from './input/map32511';
 import * as map32512 from './input/map32512';
 import * as map32513 from './input/map32513';
+import * as map32521 from './input/map32521';
+import * as map32522 from './input/map32522';
+import * as map32523 from './input/map32523';
 import * as map3311 from './input/map3311';
 import * as map3312 from './input/map3312';
 import * as map3313 from './input/map3313';
 import * as map33211 from './input/map33211';
 import * as map33212 from './input/map33212';
 import * as map33213 from './input/map33213';
+import * as map33221 from './input/map33221';
+import * as map33222 from './input/map33222';
+import * as map33223 from './input/map33223';
 import * as map3331 from './input/map3331';
 import * as map3332 from './input/map3332';
 import * as map3333 from './input/map3333';
@@ -107,6 +120,13 @@ export const renders: Readonly<Record<string, RenderModule>> = {
   map31121,
   map31122,
   map31123,
+  map3121,
+  map3122,
+  map3123,
+  map3123_1,
+  map3131,
+  map3132,
+  map3133,
   map3211,
   map3212,
   map3213,
@@ -116,12 +136,18 @@ export const renders: Readonly<Record<string, RenderModule>> = {
   map32511,
   map32512,
   map32513,
+  map32521,
+  map32522,
+  map32523,
   map3311,
   map3312,
   map3313,
   map33211,
   map33212,
   map33213,
+  map33221,
+  map33222,
+  map33223,
   map3331,
   map3332,
   map3333,

@@ -1,0 +1,12 @@
+import { CompositionRender, EXPENDITURE_PARTS, scaleFirst } from './composition-render';
+
+export const getopts = CompositionRender({
+  indicator: '小学各教育经费支出',
+  level: 'xiaoxue',
+  parts: EXPENDITURE_PARTS,
+  share: scaleFirst,
+  yName: '教育经费支出分布 (%)',
+  yMax: 100,
+  yearAxis: false,
+  gridBottom: 120,
+});

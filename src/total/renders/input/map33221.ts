@@ -1,0 +1,12 @@
+import { CompositionRender, BUILDING_PARTS, scaleFirst } from './composition-render';
+
+export const getopts = CompositionRender({
+  indicator: '小学各学校设施面积',
+  level: 'xiaoxue',
+  parts: BUILDING_PARTS,
+  share: scaleFirst,
+  yName: '校舍面积 (%)',
+  yMax: 100,
+  yearAxis: false,
+  gridBottom: 120,
+});
