@@ -1,14 +1,17 @@
 import { expect, type Page, type Request, type Route, test } from '@playwright/test';
 
 import {
+  chartCanvas,
   chartTooltip,
   chooseProvinces,
   closeDataView,
+  countBars,
   expectChartDrawn,
   openLeaf,
   openMenu,
   type PageWatch,
   readDataView,
+  sortBy,
   watchPage,
 } from './helpers';
 
@@ -71,6 +74,11 @@ interface Case {
   tabs: string[] | null;
   /** Bar values the data view must show, by province (every year carries the same change). */
   cells?: Record<string, string | RegExp>;
+  /**
+   * Bars that the first zoom window must paint on the canvas, not only list in the data view, with
+   * the bars in the reply's order, where the changed provinces stand.
+   */
+  barsByProvince?: number;
 }
 
 /** Failures of the request itself, the same for both views. */
@@ -188,7 +196,8 @@ const CASES: Case[] = [
     cells: { 北京: '-5.50' },
   },
   {
-    name: 'map511: no graduates give Infinity, and no intake either NaN',
+    // One "Infinity" would leave the whole year's chart without bars: it is drawn as no value, "-".
+    name: 'map511: no graduates give no value, and no intake either NaN; the other bars are drawn',
     view: 'total',
     link: 'map511',
     answer: altered((r) => {
@@ -197,7 +206,9 @@ const CASES: Case[] = [
       everyYear(r, 'chuzhong', TIANJIN, '招生数', 0);
     }),
     tabs: THREE_TABS,
-    cells: { 北京: 'Infinity', 天津: 'NaN' },
+    cells: { 北京: '-', 天津: 'NaN' },
+    // Of the first window's nine provinces, all but these two.
+    barsByProvince: 7,
   },
   { name: 'regional: the level missing', view: 'part', link: 'map111', answer: json({}), tabs: null },
   {
@@ -212,8 +223,12 @@ const CASES: Case[] = [
 
 const apiPath = (view: 'total' | 'part') => `**/edu-api/api/${view}-view`;
 
-/** Console problems of the app itself, not the browser's own notice of a failed request. */
-const appProblems = (watch: PageWatch) => watch.consoleProblems.filter((t) => !t.startsWith('Failed to load resource'));
+/**
+ * Console problems of the app itself, not the browser's own notices of a failed request or of the
+ * test's repeated reading of the canvas.
+ */
+const appProblems = (watch: PageWatch) =>
+  watch.consoleProblems.filter((t) => !t.startsWith('Failed to load resource') && !t.startsWith('Canvas2D: Multiple readback'));
 
 /** The page on show: one that was left may linger in the outlet while it animates out. */
 const shownView = (page: Page, view: 'total' | 'part') => page.locator(`app-${view}:not(.ion-page-hidden)`);
@@ -261,6 +276,10 @@ test.describe('a failing or odd data reply', () => {
       } else {
         await expect(shown.locator('ion-segment-button')).toHaveText(c.tabs);
         await expectChartDrawn(page);
+        if (c.barsByProvince !== undefined) {
+          await sortBy(page, 'Province');
+          await expect.poll(() => countBars(chartCanvas(page)), { timeout: 5000 }).toBe(c.barsByProvince);
+        }
         const values = valuesByProvince(await readDataView(page));
         for (const [province, value] of Object.entries(c.cells ?? {})) {
           if (typeof value === 'string') {

@@ -142,6 +142,16 @@ export async function paintedTop(canvas: Locator, colours: readonly string[], fr
   return (await findPaint(canvas, colours, from, 0)).firstRow;
 }
 
+/** Re-sorts the bars through the sort dialog by the choice whose text holds `label`. */
+export async function sortBy(page: Page, label: string): Promise<void> {
+  await page.locator('ion-button.sort-button').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('选择排序方式');
+  await alert.locator('button.alert-radio-button', { hasText: label }).click();
+  await alert.locator('button', { hasText: '确定' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
 /** Clicks a toolbox button: they stand at the top right of the chart, data view first, then save. */
 export async function clickToolbox(page: Page, button: 'dataView' | 'save'): Promise<void> {
   const box = await page.locator('[_echarts_instance_]').first().boundingBox();

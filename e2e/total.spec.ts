@@ -9,6 +9,7 @@ import {
   expectChartDrawn,
   openLeaf,
   readDataView,
+  sortBy,
   tapLeaf,
 } from './helpers';
 
@@ -23,15 +24,6 @@ function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   return errors;
-}
-
-async function sortBy(page: Page, label: string): Promise<void> {
-  await page.locator('ion-button.sort-button').click();
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText('选择排序方式');
-  await alert.locator('button.alert-radio-button', { hasText: label }).click();
-  await alert.locator('button', { hasText: '确定' }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 test.describe('whole-country view', () => {
@@ -139,6 +131,10 @@ test.describe('whole-country view', () => {
     for (const [link, tabs] of [
       ['map1311', ['折柱图', '箱线图', '分布图']],
       ['map511', ['折柱图', '箱线图', '分布图']],
+      ['map33421', ['折柱图', '箱线图', 'Gini系数', '分布图']],
+      ['map3241', ['折柱图', '箱线图', 'Gini系数', '分布图']],
+      // No box plot.
+      ['map421', ['折柱图', 'Gini系数', '分布图']],
     ] as const) {
       test(link, async ({ page }) => {
         const errors = watchErrors(page);

@@ -57,6 +57,53 @@ import * as map512 from './map512';
 import * as map521 from './map521';
 import * as map522 from './map522';
 import * as map522_1 from './map522_1';
+import * as map3221 from './input/map3221';
+import * as map3222 from './input/map3222';
+import * as map3223 from './input/map3223';
+import * as map3241 from './input/map3241';
+import * as map3242 from './input/map3242';
+import * as map3243 from './input/map3243';
+import * as map33421 from './input/map33421';
+import * as map33422 from './input/map33422';
+import * as map33423 from './input/map33423';
+import * as map411 from './process/map411';
+import * as map412 from './process/map412';
+import * as map413 from './process/map413';
+import * as map421 from './process/map421';
+import * as map422 from './process/map422';
+import * as map423 from './process/map423';
+import * as map431 from './process/map431';
+import * as map432 from './process/map432';
+import * as map433 from './process/map433';
+import * as map441 from './process/map441';
+import * as map442 from './process/map442';
+import * as map443 from './process/map443';
+import * as map4521 from './process/map4521';
+import * as map4522 from './process/map4522';
+import * as map4523 from './process/map4523';
+import * as map4531 from './process/map4531';
+import * as map4532 from './process/map4532';
+import * as map461 from './process/map461';
+import * as map462 from './process/map462';
+import * as map463 from './process/map463';
+import * as map471 from './process/map471';
+import * as map472 from './process/map472';
+import * as map473 from './process/map473';
+import * as map481 from './process/map481';
+import * as map482 from './process/map482';
+import * as map483 from './process/map483';
+import * as map491 from './process/map491';
+import * as map492 from './process/map492';
+import * as map493 from './process/map493';
+import * as map4101 from './process/map4101';
+import * as map4102 from './process/map4102';
+import * as map4103 from './process/map4103';
+import * as map4111 from './process/map4111';
+import * as map4112 from './process/map4112';
+import * as map4113 from './process/map4113';
+import * as map4121 from './process/map4121';
+import * as map4122 from './process/map4122';
+import * as map4123 from './process/map4123';
 
 /** The whole-country render of each indicator, by `link`. */
 export const renders: Readonly<Record<string, RenderModule>> = {
@@ -118,4 +165,51 @@ export const renders: Readonly<Record<string, RenderModule>> = {
   map521,
   map522,
   map522_1,
+  map3221,
+  map3222,
+  map3223,
+  map3241,
+  map3242,
+  map3243,
+  map33421,
+  map33422,
+  map33423,
+  map411,
+  map412,
+  map413,
+  map421,
+  map422,
+  map423,
+  map431,
+  map432,
+  map433,
+  map441,
+  map442,
+  map443,
+  map4521,
+  map4522,
+  map4523,
+  map4531,
+  map4532,
+  map461,
+  map462,
+  map463,
+  map471,
+  map472,
+  map473,
+  map481,
+  map482,
+  map483,
+  map491,
+  map492,
+  map493,
+  map4101,
+  map4102,
+  map4103,
+  map4111,
+  map4112,
+  map4113,
+  map4121,
+  map4122,
+  map4123,
 };

@@ -46,6 +46,8 @@ describe('value forms', () => {
   it.each<[string, unknown, string, (v: unknown) => unknown]>([
     ['decimal text', 35.6, '35.60', fixed(2)],
     ['decimal text of a NaN number', NaN, 'NaN', fixed(1)],
+    ['an infinite number is the empty value', Infinity, '-', fixed(2)],
+    ['number first, the text Infinity is the empty value', '-Infinity', '-', numberFirst(2)],
     ['number first, a text', '12.3', '12.30', numberFirst(2)],
     ['number first, missing', undefined, 'NaN', numberFirst(2)],
     ['number first, null', null, '0.00', numberFirst(2)],

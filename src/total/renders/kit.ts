@@ -25,8 +25,8 @@ import type {
 } from 'echarts';
 
 import type { LevelKey, LevelSeries, ProvinceRecord, StudentData } from '../../app/student-data';
-import { toDecimalText } from './decimal-text';
-import { asItComes, buildBoxplotOption, computeGini, sortProvinces } from './statistics';
+import { valueText } from './decimal-text';
+import { asItComes, buildBoxplotOption, computeGini, rankByGdp, sortProvinces } from './statistics';
 import type { BarEntry, BoxplotOption, GiniRow, ValueForm, YearLabel } from './statistics';
 
 export { toDecimalText, valueText } from './decimal-text';
@@ -81,17 +81,19 @@ export interface RenderModule {
 
 // ---- value forms -------------------------------------------------------------------------------
 
+// Every chart value text goes through `valueText`: an infinite one is written as the engine's empty value.
+
 /** Decimal text of the stored value; anything but a number makes the render fail. */
 export function fixed(digits: number): ValueForm {
   return (value) => {
     if (typeof value !== 'number') throw new TypeError(`a decimal text needs a number, not ${String(value)}`);
-    return toDecimalText(value, digits);
+    return valueText(value, digits);
   };
 }
 
 /** Decimal text of the value read as a number (missing: NaN, null: 0), divided first. */
 export function numberFirst(digits: number, divisor = 1): ValueForm {
-  return (value) => toDecimalText(Number(value) / divisor, digits);
+  return (value) => valueText(Number(value) / divisor, digits);
 }
 
 // ---- reading rules -----------------------------------------------------------------------------
@@ -365,6 +367,19 @@ export function toMapData(
     return (list as readonly ProvinceRecord[]).map((r) => ({ name: r.name, value: read(r[second]) }));
   }
   return (list as readonly string[]).map((name, i) => ({ name, value: second[i] }));
+}
+
+/**
+ * The map of year y in the pairs form over the P provinces by per-capita GDP, highest first:
+ * `value` gives the entry of province index p.
+ */
+export function mapByGdp(data: StudentData, y: number, provinces: number, value: (p: number) => unknown): MapEntry[] {
+  const records = yearRecords(data, 'background', y);
+  const order = rankByGdp(records, provinces);
+  return toMapData(
+    order.map((p) => records[p].name),
+    order.map(value),
+  );
 }
 
 // ---- the timeline frame ------------------------------------------------------------------------

@@ -4,7 +4,8 @@ import * as map511 from './map511';
 import * as map512 from './map512';
 import { buildTwice, expectDocument, expectOnlyBarsDiffer, reply, slots, yearsOf } from './test-replies';
 
-// 1995: two rates that round alike, a tie in per-capita GDP and 0 ÷ 0; 1996: an intake over no graduates.
+// 1995: two rates that round alike, a tie in per-capita GDP and 0 ÷ 0; 1996: an intake over no graduates,
+// drawn as no value ("-") and sorted after the numbers, while the box plot keeps the infinite rate.
 const names = ['北京', '天津', '河北'];
 const time = ['1995', '1996'];
 const data = reply({
@@ -24,7 +25,7 @@ describe('ProgressionRateRender, whole bundle of map512', () => {
         baseOption: barBaseOption(labels, '初升高升学率%', '{value}'),
         options: [
           barOption('初升高升学率', ['天津', '\r\n北京', '河北'], ['95.00', '95.00', 'NaN']),
-          barOption('初升高升学率', ['河北', '\r\n天津', '北京'], ['Infinity', '80.00', '50.00']),
+          barOption('初升高升学率', ['天津', '\r\n北京', '河北'], ['80.00', '50.00', '-']),
         ],
       },
       options2: null,
@@ -37,7 +38,7 @@ describe('ProgressionRateRender, whole bundle of map512', () => {
             { name: '河北', value: 'NaN' },
           ]),
           mapOption('1996', '初升高升学率', range, [
-            { name: '河北', value: 'Infinity' },
+            { name: '河北', value: '-' },
             { name: '天津', value: '80.00' },
             { name: '北京', value: '50.00' },
           ]),

@@ -1,5 +1,5 @@
 import type { LevelKey, StudentData } from '../../app/student-data';
-import { fixed, numberAt, rankByGdp, record, timelineRender, toDecimalText, toMapData, yearRecords } from './kit';
+import { fixed, mapByGdp, numberAt, record, timelineRender, valueText } from './kit';
 import type { Getopts, MapRange } from './kit';
 
 export interface ProgressionRateRow {
@@ -25,13 +25,6 @@ export function ProgressionRateRender(row: ProgressionRateRow): Getopts {
     barValue: rate,
     barForm: fixed(2),
     gini: null,
-    mapEntries: (data, y, provinces) => {
-      const records = yearRecords(data, 'background', y);
-      const order = rankByGdp(records, provinces);
-      return toMapData(
-        order.map((p) => records[p].name),
-        order.map((p) => toDecimalText(rate(data, y, p), 2)),
-      );
-    },
+    mapEntries: (data, y, provinces) => mapByGdp(data, y, provinces, (p) => valueText(rate(data, y, p), 2)),
   });
 }

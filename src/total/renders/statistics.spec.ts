@@ -24,7 +24,7 @@ describe('computeGini', () => {
     ['a row of zero weight and quantity adds nothing, between', [[1, 1, 1], [0, 0, NaN], [1, 3, 3]], 3, '0.250'],
     ['a key that is no number goes last without moving the others', [[1, 3, NaN], [1, 1, 1]], 3, '0.250'],
     ['total weight 0', [[0, 1, 1], [0, 2, 2]], 3, 'NaN'],
-    ['total quantity 0', [[1, 1, 1], [1, -1, 2]], 3, '-Infinity'],
+    ['total quantity 0: an infinite coefficient is no point of the line', [[1, 1, 1], [1, -1, 2]], 3, '-'],
     ['a weight that is no number', [[NaN, 1, 1], [1, 3, 3]], 3, 'NaN'],
   ])('%s', (_case, rows, digits, text) => {
     expect(computeGini(rows, digits)).toBe(text);
@@ -104,6 +104,13 @@ describe('sortProvinces', () => {
       [5, 3, 2, undefined, NaN, 'x'],
     ],
     ['a missing GDP goes last', entries([1, 2, 3], [undefined, 1, 2]), 'GDP', ['C', '\r\nB', 'A'], [3, 2, 1]],
+    [
+      'infinite values, drawn as no value, go last with the non-numbers in index order',
+      entries([Infinity, 2, '-', -Infinity, 'NaN', 3]),
+      'Value',
+      ['F', '\r\nB', 'A', '\r\nC', 'D', '\r\nE'],
+      [3, 2, Infinity, '-', -Infinity, 'NaN'],
+    ],
   ])('%s', (_case, list, key, labels, values) => {
     expect(sortProvinces(list, key)).toEqual([labels, values]);
   });

@@ -2,7 +2,7 @@ import type { GridComponentOption, TitleComponentOption, TooltipComponentOption,
 
 import type { LevelSeries, ProvinceRecord } from '../../app/student-data';
 import { escapeHtml } from '../escape-html';
-import { toDecimalText } from './decimal-text';
+import { valueText } from './decimal-text';
 
 /** A year label as the reply's `time` holds it. */
 export type YearLabel = LevelSeries['time'][number];
@@ -44,6 +44,12 @@ export function asNumber(value: unknown): number {
   return typeof value === 'number' ? value : Number(value);
 }
 
+/** A shown value as a sort key: an infinite one is drawn as no value, so it ranks with the non-numbers. */
+function shownNumber(value: unknown): number {
+  const n = asNumber(value);
+  return Number.isFinite(n) ? n : NaN;
+}
+
 /** Highest first; non-numbers after every number, keeping their order (the sort is stable). */
 function descending(a: number, b: number): number {
   const aMissing = Number.isNaN(a);
@@ -59,7 +65,10 @@ function ascending(a: number, b: number): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-/** Education Gini coefficient: one minus twice the area under the Lorenz curve, by trapezoids. */
+/**
+ * Education Gini coefficient: one minus twice the area under the Lorenz curve, by trapezoids. Its text
+ * is a point of the Gini line, so an infinite one (weights or quantities of mixed sign) is written "-".
+ */
 export function computeGini(rows: readonly GiniRow[], digits: number): string {
   const ordered = [...rows].sort((a, b) => ascending(a[2], b[2]));
   let weight = 0;
@@ -71,7 +80,7 @@ export function computeGini(rows: readonly GiniRow[], digits: number): string {
     sum += (next + cumulative) * w;
     cumulative = next;
   }
-  return toDecimalText(1 - sum / (weight * cumulative), digits);
+  return valueText(1 - sum / (weight * cumulative), digits);
 }
 
 /** Shortest text that reads back as the same number; a position past the end shows "-". */
@@ -125,7 +134,7 @@ export function sortProvinces(
   form: ValueForm = asItComes,
 ): [labels: string[], values: unknown[]] {
   if (key === 'GDP') entries.sort((a, b) => descending(asNumber(a.GDP), asNumber(b.GDP)));
-  else if (key === 'Value') entries.sort((a, b) => descending(asNumber(a.Value), asNumber(b.Value)));
+  else if (key === 'Value') entries.sort((a, b) => descending(shownNumber(a.Value), shownNumber(b.Value)));
   const labels = entries.map((entry, n) => (n % 2 === 1 ? '\r\n' + entry.name : entry.name));
   return [labels, entries.map((entry) => form(entry.Value))];
 }

@@ -44,6 +44,20 @@ const AMOUNT_RANGES: Readonly<Record<string, number>> = {
   行政办公用房: 5_000_000,
 };
 
+/** Further figures that only the ratio renders read. */
+const RATIO_PART_RANGES: Readonly<Record<string, number>> = {
+  学校占地面积: 500_000_000,
+  小学专任教师数: 300_000,
+  研究生: 10_000,
+  本科毕业: 150_000,
+  小学高级: 100_000,
+  小学一级: 100_000,
+  中学高级: 60_000,
+  中学一级: 100_000,
+  事业性经费支出: 40_000_000,
+  事业性经费支出个人部分: 20_000_000,
+};
+
 /** 31 provinces over 1995-2017 with every attribute the registered renders read. */
 export function generatedReply(): StudentData {
   let seed = 20_240_601;
@@ -69,11 +83,9 @@ export function generatedReply(): StudentData {
       人力资本总量: between(10_000, 900_000),
     };
   });
-  // The stored figures that the amount renders show as they come.
-  const amounts = () =>
-    Object.fromEntries(
-      Object.entries(AMOUNT_RANGES).map(([attribute, max]) => [attribute, between(max / 100, max)]),
-    );
+  // The stored figures that the amount renders show as they come, and the ratio renders divide.
+  const amounts = (ranges = AMOUNT_RANGES) =>
+    Object.fromEntries(Object.entries(ranges).map(([attribute, max]) => [attribute, between(max / 100, max)]));
   const school = () =>
     yearly(() => {
       const graduates = between(10_000, 2_000_000);
@@ -82,6 +94,7 @@ export function generatedReply(): StudentData {
         毕业生数: graduates,
         招生数: graduates * between(0.3, 1),
         ...amounts(),
+        ...amounts(RATIO_PART_RANGES),
       };
     });
   const level = (data: Record<string, unknown>[][]) => ({ time: [...YEARS], data });

@@ -1,0 +1,12 @@
+import { GdpShareRender } from './gdp-share-render';
+
+export const getopts = GdpShareRender({
+  indicator: '小学预算内教育经费占GDP比重',
+  level: 'xiaoxue',
+  attribute: '预算内教育经费',
+  barDivisor: 100,
+  boxSuffix: '（%）',
+  barYSuffix: '（%）',
+  barTick: ' {value} ',
+  mapRange: { min: 0, max: 75 },
+});

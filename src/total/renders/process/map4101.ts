@@ -1,0 +1,14 @@
+import { RatioRender } from '../input/ratio-render';
+
+export const getopts = RatioRender({
+  indicator: '小学生均预算内教育经费',
+  level: 'xiaoxue',
+  numerator: '预算内教育经费',
+  denominator: '在校生数',
+  scale: 1,
+  digits: 2,
+  boxSuffix: '（千元/人）',
+  barYSuffix: '（千元/人）',
+  barTick: '{value}',
+  mapRange: { min: 0, max: 30 },
+});

@@ -1,0 +1,14 @@
+import { RatioRender } from '../input/ratio-render';
+
+export const getopts = RatioRender({
+  indicator: '小学校均占地面积（平方米/校）',
+  level: 'xiaoxue',
+  numerator: '学校占地面积',
+  denominator: '学校',
+  scale: 1,
+  digits: 2,
+  boxSuffix: null,
+  barYSuffix: '',
+  barTick: '{value} ',
+  mapRange: { min: 0, max: 30000 },
+});
