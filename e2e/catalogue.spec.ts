@@ -29,7 +29,7 @@ const pages = [...leaves(nodes), ...TYPED_ROUTES.map((link) => ({ link, name: 't
 test.describe('every page of the catalogue draws each of its charts', () => {
   for (const { link, name } of pages) {
     test(`${link} ${name}`, async ({ page, request }) => {
-      test.skip(!Object.hasOwn(renders, link), `no render for ${link} yet`);
+      expect(Object.hasOwn(renders, link), `a render for ${link}`).toBe(true);
       // The render's own bundle from the same reply says which charts the page must show.
       const reply = (await (await request.post('/edu-api/api/total-view', { data: { link } })).json()) as StudentData;
       const bundle = renders[link].getopts(reply);

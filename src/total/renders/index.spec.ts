@@ -1,4 +1,7 @@
+import { nodes } from '../../app/catalogue';
+import type { CatalogueNode } from '../../app/catalogue-node';
 import type { LevelKey, StudentData } from '../../app/student-data';
+import { titleMap } from '../../app/title-map';
 import { renders } from './index';
 import { setAlertSink } from './kit';
 import type { BarYearOption, BoxplotOption, BundleOptions, MapYearOption } from './kit';
@@ -114,6 +117,15 @@ afterEach(() => {
 });
 
 describe('renders', () => {
+  it('serves every catalogue leaf and title entry, and besides them only the two typed routes', () => {
+    const leafLinks = (list: readonly CatalogueNode[]): string[] =>
+      list.flatMap((node) => (node.children ? leafLinks(node.children) : node.link ? [node.link] : []));
+    const expected = new Set([...leafLinks(nodes), 'map3123_1', 'map522_1']);
+    expect(new Set(Object.keys(renders))).toEqual(expected);
+    expect(Object.keys(renders)).toHaveLength(105);
+    for (const link of Object.keys(titleMap)) expect(Object.hasOwn(renders, link), link).toBe(true);
+  });
+
   it('holds the renders of the members listed, each a module with getopts', () => {
     expect(Object.keys(renders).sort()).toEqual([...members.map(([link]) => link), ...compositions].sort());
     for (const render of Object.values(renders)) expect(render.getopts).toBeTypeOf('function');
