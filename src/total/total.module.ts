@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { NgxEchartsDirective, provideEchartsCore } from 'ngx-echarts';
 
-import { loadEcharts, registerChinaMap } from './chart-engine';
+import { loadEcharts, loadEchartsRest, registerChinaMap } from './chart-engine';
 import { TotalComponent } from './total.component';
 
 @NgModule({
@@ -14,7 +14,10 @@ import { TotalComponent } from './total.component';
 })
 export class TotalModule {
   constructor() {
-    // Loading the module starts fetching the provinces map, so it is there before the first map tab.
-    registerChinaMap().catch((err: unknown) => console.error('china map not loaded', err));
+    // Loading the module starts loading the other tabs' engine part and the provinces map, so they are
+    // there before the first switch to those tabs. The view reports a failure when it asks for them.
+    const later = () => undefined;
+    loadEchartsRest().catch(later);
+    registerChinaMap().catch(later);
   }
 }
