@@ -81,8 +81,14 @@ async function startApi(): Promise<ChildProcess> {
     cwd: root,
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: served },
     stdio: ['ignore', 'inherit', 'inherit'],
+    // Its own process group: npx's children go with it when it is stopped.
+    detached: true,
   });
   for (let i = 0; i < 100; i++) {
+    if (api.exitCode !== null) {
+      // Another server on the port would be measured in its place.
+      throw new Error(`sample API exited (${api.exitCode}); is port ${port} taken?`);
+    }
     try {
       if ((await fetch(origin + '/home')).ok) {
         return api;
@@ -92,8 +98,14 @@ async function startApi(): Promise<ChildProcess> {
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  api.kill();
+  stopApi(api);
   throw new Error('sample API did not start');
+}
+
+function stopApi(api: ChildProcess): void {
+  if (api.pid !== undefined && api.exitCode === null) {
+    process.kill(-api.pid);
+  }
 }
 
 /** A fresh, cold phone: new context (empty cache), throttled CPU and network. */
@@ -437,7 +449,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    api.kill();
+    stopApi(api);
   }
 }
 
