@@ -39,7 +39,7 @@ async function loaded(link: string, data: StudentData = generatedReply()) {
     { getDeviceWidth: () => 390, mobileLandscape: false } as unknown as DisplayService,
     { hasGallery: () => false, saveAsFile: vi.fn() } as unknown as NativeImageSaveService,
     alertController as unknown as AlertController,
-    { runOutsideAngular: (run: () => unknown) => run() } as unknown as NgZone,
+    { run: (run: () => unknown) => run(), runOutsideAngular: (run: () => unknown) => run() } as unknown as NgZone,
   );
   await view.ngOnInit();
   return { view, alertController, totalView };
@@ -77,8 +77,16 @@ describe('TotalComponent', () => {
     expect(view.tabReady(3)).toBe(true);
   });
 
-  it('marks both as in once they have loaded', async () => {
+  it.each([
+    ['the first chart is drawn', (view: TotalComponent, chart: ReturnType<typeof fakeChart>) => chart.handlers['finished']({})],
+    ['a tab is chosen first', (view: TotalComponent) => view.segmentChanged(new CustomEvent('ionChange', { detail: { value: 1 } }))],
+  ])('asks for the other tabs once %s', async (_name, trigger) => {
     const { view } = await loaded('map111');
+    const chart = fakeChart();
+    view.onChartInit(chart as unknown as ECharts, 0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([view.restReady, view.mapReady]).toEqual([false, false]);
+    trigger(view, chart);
     await vi.waitFor(() => expect([view.restReady, view.mapReady]).toEqual([true, true]));
   });
 

@@ -62,6 +62,7 @@ export class TotalComponent implements OnInit {
   mapReady = false;
   /** The index of the map's tab, or -1. */
   mapTab = -1;
+  private otherTabsAsked = false;
   private markNextFrame = false;
   private markNextDraw = false;
 
@@ -80,16 +81,6 @@ export class TotalComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.link = this.route.snapshot.paramMap.get('link') ?? '';
-    // Only the first tab waits for the data; the others wait for their engine part, the map tab for
-    // the map too. Without the map the other tabs still work.
-    loadEchartsRest().then(
-      () => (this.restReady = true),
-      (err: unknown) => console.error('chart engine not loaded', err),
-    );
-    registerChinaMap().then(
-      () => (this.mapReady = true),
-      (err: unknown) => console.error('china map not loaded', err),
-    );
     try {
       this.studentdata = await this.dataService.totalView(this.link);
       const render = Object.hasOwn(renders, this.link) ? renders[this.link] : undefined;
@@ -118,7 +109,28 @@ export class TotalComponent implements OnInit {
     return index === 0 || (this.restReady && (index !== this.mapTab || this.mapReady));
   }
 
+  /**
+   * Asks for the other tabs' engine part and the provinces map, once: after the first chart has been
+   * drawn, or at the first tab switch before that. Loaded alongside the first chart, they slow it down.
+   * The map tab waits for the map too; without it the other tabs still work.
+   */
+  loadOtherTabs(): void {
+    if (this.otherTabsAsked) {
+      return;
+    }
+    this.otherTabsAsked = true;
+    loadEchartsRest().then(
+      () => (this.restReady = true),
+      (err: unknown) => console.error('chart engine not loaded', err),
+    );
+    registerChinaMap().then(
+      () => (this.mapReady = true),
+      (err: unknown) => console.error('china map not loaded', err),
+    );
+  }
+
   segmentChanged(event: Event): void {
+    this.loadOtherTabs();
     const value = Number((event as CustomEvent<{ value?: string | number }>).detail.value);
     if (value !== this.currentSeg) {
       this.currentSeg = value;
@@ -137,6 +149,10 @@ export class TotalComponent implements OnInit {
       }
     });
     chart.on('finished', () => {
+      if (index === 0 && !this.otherTabsAsked) {
+        // The engine reports outside Angular's zone; the tabs must see the flags change.
+        this.zone.run(() => this.loadOtherTabs());
+      }
       if (this.markNextDraw) {
         this.markNextDraw = false;
         performance.mark('chart-finished');

@@ -4,20 +4,13 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { NgxEchartsDirective, provideEchartsCore } from 'ngx-echarts';
 
-import { loadEcharts, loadEchartsRest, registerChinaMap } from './chart-engine';
+import { loadEcharts } from './chart-engine';
 import { TotalComponent } from './total.component';
 
+/** The whole-country view asks for the other tabs' engine part and the provinces map once its first chart is drawn. */
 @NgModule({
   imports: [CommonModule, IonicModule, NgxEchartsDirective, RouterModule.forChild([{ path: '', component: TotalComponent }])],
   declarations: [TotalComponent],
   providers: [provideEchartsCore({ echarts: loadEcharts })],
 })
-export class TotalModule {
-  constructor() {
-    // Loading the module starts loading the other tabs' engine part and the provinces map, so they are
-    // there before the first switch to those tabs. The view reports a failure when it asks for them.
-    const later = () => undefined;
-    loadEchartsRest().catch(later);
-    registerChinaMap().catch(later);
-  }
-}
+export class TotalModule {}
