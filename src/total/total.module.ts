@@ -7,10 +7,16 @@ import { NgxEchartsDirective, provideEchartsCore } from 'ngx-echarts';
 import { loadEcharts } from './chart-engine';
 import { TotalComponent } from './total.component';
 
-/** The whole-country view asks for the other tabs' engine part and the provinces map once its first chart is drawn. */
 @NgModule({
   imports: [CommonModule, IonicModule, NgxEchartsDirective, RouterModule.forChild([{ path: '', component: TotalComponent }])],
   declarations: [TotalComponent],
   providers: [provideEchartsCore({ echarts: loadEcharts })],
 })
-export class TotalModule {}
+export class TotalModule {
+  constructor() {
+    // Loading the module (the router preloads it after start-up) loads the first chart's engine part
+    // too, so a tap in the menu waits only for its data. The view asks for the other tabs' part and
+    // the provinces map once its first chart is drawn.
+    loadEcharts().catch(() => undefined);
+  }
+}
