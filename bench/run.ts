@@ -3,21 +3,32 @@
  * mid-range phone's conditions (390x844 touch screen, CPU 4x slower, 150 ms RTT, 1.6 Mbit/s down,
  * 750 kbit/s up). Writes bench/results/bench.json and bench/results/bench.md.
  *
- * Settings: BENCH_RUNS (runs per figure, default 5), CHROMIUM_PATH, BENCH_PORT (default 8197).
+ * Settings: BENCH_RUNS (runs per figure, default 5), CHROMIUM_PATH, BENCH_PORT (default 8197),
+ * BENCH_FIGURES (the figure numbers to measure, such as "2,5" while iterating; default all).
  */
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
+
+import { chunkFor, DIST, namedInIndex, readChunkGraph, staticClosure } from '../tools/chunk-graph';
 
 const root = resolve(__dirname, '..');
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
 const port = Number(process.env['BENCH_PORT'] ?? 8197);
 const origin = `http://127.0.0.1:${port}`;
+const only = process.env['BENCH_FIGURES']?.split(',').map(Number);
+const wanted = (figure: number) => !only || only.includes(figure);
 const served = join(root, 'bench', 'results', 'site');
+
+/** The chart engine in the order the whole-country view loads it. */
+const ENGINE_PARTS: [string, string][] = [
+  ['first chart', 'src/total/engine-first.ts'],
+  ['other tabs', 'src/total/engine-rest.ts'],
+];
 
 /** Indicators of different variants: background, amount, progression rate. */
 const TAPS: { path: string[]; link: string }[] = [
@@ -48,10 +59,10 @@ function chromiumPath(): string {
 
 async function prepareSite(): Promise<void> {
   console.log('building the app (production optimisations, local API)…');
-  execFileSync('npx', ['ng', 'build', '--configuration', 'local'], { cwd: root, stdio: 'inherit' });
+  execFileSync('npm', ['run', 'build:local'], { cwd: root, stdio: 'inherit' });
   rmSync(served, { recursive: true, force: true });
   mkdirSync(served, { recursive: true });
-  cpSync(join(root, 'dist', 'lumacor'), served, { recursive: true });
+  cpSync(join(root, DIST), served, { recursive: true });
   mkdirSync(join(served, 'reference'), { recursive: true });
   cpSync(join(root, 'bench', 'reference', 'index.html'), join(served, 'reference', 'index.html'));
   await build({
@@ -70,8 +81,14 @@ async function startApi(): Promise<ChildProcess> {
     cwd: root,
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: served },
     stdio: ['ignore', 'inherit', 'inherit'],
+    // Its own process group: npx's children go with it when it is stopped.
+    detached: true,
   });
   for (let i = 0; i < 100; i++) {
+    if (api.exitCode !== null) {
+      // Another server on the port would be measured in its place.
+      throw new Error(`sample API exited (${api.exitCode}); is port ${port} taken?`);
+    }
     try {
       if ((await fetch(origin + '/home')).ok) {
         return api;
@@ -81,8 +98,14 @@ async function startApi(): Promise<ChildProcess> {
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  api.kill();
+  stopApi(api);
   throw new Error('sample API did not start');
+}
+
+function stopApi(api: ChildProcess): void {
+  if (api.pid !== undefined && api.exitCode === null) {
+    process.kill(-api.pid);
+  }
 }
 
 /** A fresh, cold phone: new context (empty cache), throttled CPU and network. */
@@ -94,6 +117,7 @@ async function phone(browser: Browser, throttled = true): Promise<{ context: Bro
     hasTouch: true,
     locale: 'zh-CN',
   });
+  await context.addInitScript(markPaints);
   const page = await context.newPage();
   if (throttled) {
     const cdp = await context.newCDPSession(page);
@@ -109,14 +133,34 @@ async function phone(browser: Browser, throttled = true): Promise<{ context: Bro
   return { context, page };
 }
 
-/** Time from `since` (page clock) to the first chart-finished mark after it. */
-async function nextChart(page: Page, since: number): Promise<number> {
+/**
+ * Runs in every page before its own scripts: each chart mark gets a twin "<mark>-painted" two
+ * animation frames later, when the frame holding that drawing has been painted. With everything
+ * early, the engine can report `finished` before the page's first paint; a figure ends when the
+ * user can see the chart.
+ */
+function markPaints(): void {
+  const mark = performance.mark.bind(performance);
+  performance.mark = ((name: string, options?: PerformanceMarkOptions) => {
+    const entry = mark(name, options);
+    if (name.startsWith('chart-') && !name.endsWith('-painted')) {
+      requestAnimationFrame(() => requestAnimationFrame(() => mark(name + '-painted')));
+    }
+    return entry;
+  }) as typeof performance.mark;
+}
+
+/**
+ * Time from `since` (page clock) until the first `mark` after it has been painted: "chart-finished"
+ * (the engine's `finished`, entry animation included) or "chart-drawn" (the first drawn frame).
+ */
+async function nextChart(page: Page, since: number, mark = 'chart-finished'): Promise<number> {
   const handle = await page.waitForFunction(
-    (t) => {
-      const mark = performance.getEntriesByName('chart-finished').find((m) => m.startTime >= t);
-      return mark ? mark.startTime - t : undefined;
+    ({ t, name }) => {
+      const painted = performance.getEntriesByName(name + '-painted').find((m) => m.startTime >= t);
+      return painted ? painted.startTime - t : undefined;
     },
-    since,
+    { t: since, name: mark },
     { timeout: 120_000, polling: 50 },
   );
   return (await handle.jsonValue()) as number;
@@ -176,7 +220,14 @@ async function tapToChart(browser: Browser, tap: (typeof TAPS)[number]): Promise
   return ms;
 }
 
-async function resortAndTab(browser: Browser): Promise<{ resort: number; tab: number }> {
+interface Interaction {
+  resortDrawn: number;
+  resort: number;
+  tabDrawn: number;
+  tab: number;
+}
+
+async function resortAndTab(browser: Browser): Promise<Interaction> {
   const { context, page } = await phone(browser);
   await page.goto(origin + '/total;link=map111;t=1', { waitUntil: 'commit' });
   await nextChart(page, 0);
@@ -186,13 +237,15 @@ async function resortAndTab(browser: Browser): Promise<{ resort: number; tab: nu
   const confirm = page.locator('ion-alert button', { hasText: '确定' });
   const t0 = await now(page);
   await confirm.tap();
+  const resortDrawn = await nextChart(page, t0, 'chart-drawn');
   const resort = await nextChart(page, t0);
   await page.waitForTimeout(500);
   const t1 = await now(page);
   await page.locator('ion-segment-button', { hasText: '箱线图' }).tap();
+  const tabDrawn = await nextChart(page, t1, 'chart-drawn');
   const tab = await nextChart(page, t1);
   await context.close();
-  return { resort, tab };
+  return { resortDrawn, resort, tabDrawn, tab };
 }
 
 async function memory(browser: Browser): Promise<{ first: number; last: number; live: number }> {
@@ -228,28 +281,61 @@ async function memory(browser: Browser): Promise<{ first: number; last: number; 
   return { first, last, live };
 }
 
-function sizes(): Record<string, { raw: number; gzip: number }> {
-  const dist = join(root, 'dist', 'lumacor');
-  const index = readFileSync(join(dist, 'index.html'), 'utf8');
-  const initial = [...new Set([...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]))];
-  const measure = (files: string[]) =>
-    files.reduce(
-      (sum, f) => {
-        const bytes = readFileSync(join(dist, f));
-        return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes).length };
-      },
-      { raw: 0, gzip: 0 },
-    );
-  const chunks = readdirSync(dist).filter((f) => f.endsWith('.js') && !initial.includes(f));
-  const chartChunk = chunks
-    .filter((f) => readFileSync(join(dist, f), 'utf8').includes('echarts'))
-    .sort((a, b) => statSync(join(dist, b)).size - statSync(join(dist, a)).size)[0];
-  return {
-    'initial JS': measure(initial.filter((f) => f.endsWith('.js'))),
-    'initial CSS': measure(initial.filter((f) => f.endsWith('.css'))),
-    // Named by what it holds: its file name changes with every build.
-    'chart chunk (ECharts engine, src/total/echarts-core.ts)': measure([chartChunk]),
+type Size = { raw: number; gzip: number; brotli?: number };
+
+function measure(files: Iterable<string>, brotli = false): Size {
+  const dist = join(root, DIST);
+  let sum: Size = { raw: 0, gzip: 0, ...(brotli ? { brotli: 0 } : {}) };
+  for (const f of files) {
+    const bytes = readFileSync(join(dist, f));
+    sum = {
+      raw: sum.raw + bytes.length,
+      gzip: sum.gzip + gzipSync(bytes).length,
+      ...(brotli ? { brotli: (sum.brotli ?? 0) + brotliCompressSync(bytes).length } : {}),
+    };
+  }
+  return sum;
+}
+
+/** The Ionic components that the welcome page's start fetched: they load on demand, as the shell draws them. */
+async function startupComponents(browser: Browser): Promise<string[]> {
+  const { context, page } = await phone(browser, false);
+  await page.goto(origin + '/', { waitUntil: 'networkidle' });
+  const scripts = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname.slice(1)),
+  );
+  await context.close();
+  return scripts;
+}
+
+/**
+ * Start-up JavaScript is every chunk the welcome page's start loads: the page's scripts with all they
+ * import, the first route's module, and the Ionic components it fetched; the chart engine's parts are
+ * what each part adds to the chunks loaded before it.
+ */
+async function sizes(browser: Browser): Promise<Record<string, Size>> {
+  const graph = readChunkGraph(root);
+  const html = readFileSync(join(root, DIST, 'index.html'), 'utf8');
+  const { scripts } = namedInIndex(html);
+  const fetched = new Set(await startupComponents(browser));
+  const components = [...graph.values()]
+    .filter((c) => c.entryPoint?.includes('@ionic/core/dist/esm/') && fetched.has(c.file))
+    .map((c) => c.file);
+  const startup = staticClosure(graph, [...scripts, chunkFor(graph, 'src/home/home.module.ts'), ...components]);
+  const css = [...new Set([...html.matchAll(/href="([^"]+\.css)"/g)].map((m) => m[1]))];
+  const out: Record<string, Size> = {
+    [`start-up JS (${startup.size} files)`]: measure(startup),
+    'start-up CSS': measure(css),
   };
+  const shell = staticClosure(graph, scripts);
+  let before = staticClosure(graph, [...shell, chunkFor(graph, 'src/total/total.module.ts')]);
+  for (const [name, entry] of ENGINE_PARTS) {
+    const part = [...staticClosure(graph, [chunkFor(graph, entry)])].filter((f) => !before.has(f));
+    // Named by what the part holds and how many files: the hashed file names change with every build.
+    out[`engine: ${name} (${part.length} files)`] = measure(part, true);
+    before = new Set([...before, ...part]);
+  }
+  return out;
 }
 
 async function replySizes(): Promise<Record<string, { raw: number; gzip: number }>> {
@@ -267,6 +353,8 @@ async function replySizes(): Promise<Record<string, { raw: number; gzip: number 
   }
   return out;
 }
+
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -293,28 +381,47 @@ async function main(): Promise<void> {
   });
   const figures: Figure[] = [];
   try {
-    await repeat('1. cold start to largest paint (/)', () => coldStart(browser), figures);
-    const deep = await repeat('2. cold deep link to first chart (map111)', () => coldDeepLink(browser, '/total;link=map111;t=1'), figures);
+    const skipped: Figure = { name: '', unit: 'ms', samples: [] };
+    if (wanted(1)) {
+      await repeat('1. cold start to largest paint (/)', () => coldStart(browser), figures);
+    }
+    const deep = wanted(2)
+      ? await repeat('2. cold deep link to first chart (map111)', () => coldDeepLink(browser, '/total;link=map111;t=1'), figures)
+      : skipped;
     const taps: Figure[] = [];
-    for (const tap of TAPS) {
+    for (const tap of wanted(3) ? TAPS : []) {
       taps.push(await repeat(`3. tap to chart (${tap.link})`, () => tapToChart(browser, tap), figures));
     }
-    const resort: Figure = { name: '4. re-sort "GDP" to chart', unit: 'ms', samples: [] };
-    const tab: Figure = { name: '4. tab switch to box plot', unit: 'ms', samples: [] };
-    for (let i = 0; i < runs; i++) {
-      const r = await resortAndTab(browser);
-      resort.samples.push(Math.round(r.resort));
-      tab.samples.push(Math.round(r.tab));
+    if (wanted(4)) {
+      const interactions: Record<keyof Interaction, Figure> = {
+        resortDrawn: { name: '4. re-sort "GDP" to first frame', unit: 'ms', samples: [] },
+        resort: { name: '4. re-sort "GDP" to finished', unit: 'ms', samples: [] },
+        tabDrawn: { name: '4. tab switch to box plot, first frame', unit: 'ms', samples: [] },
+        tab: { name: '4. tab switch to box plot, finished', unit: 'ms', samples: [] },
+      };
+      for (let i = 0; i < runs; i++) {
+        const r = await resortAndTab(browser);
+        for (const key of Object.keys(interactions) as (keyof Interaction)[]) {
+          interactions[key].samples.push(Math.round(r[key]));
+        }
+      }
+      figures.push(...Object.values(interactions));
+      for (const f of Object.values(interactions)) {
+        console.log(`${f.name}: median ${median(f.samples)} ms (${f.samples.join(', ')})`);
+      }
     }
-    figures.push(resort, tab);
-    const bare = await repeat('5. bare page: cold load to first chart (map111)', () => coldDeepLink(browser, '/reference/index.html#map111'), figures);
+    const bare = wanted(5)
+      ? await repeat('5. bare page: cold load to first chart (map111)', () => coldDeepLink(browser, '/reference/index.html#map111'), figures)
+      : skipped;
 
-    const mem = await memory(browser);
-    const byteSizes = { ...sizes(), ...(await replySizes()) };
-    const ratios = {
-      'deep link / bare page': median(deep.samples) / median(bare.samples),
-      ...Object.fromEntries(taps.map((t) => [`${t.name} / bare page`, median(t.samples) / median(bare.samples)])),
-    };
+    const mem = wanted(7) ? await memory(browser) : { first: 0, last: 0, live: 0 };
+    const byteSizes = { ...(await sizes(browser)), ...(await replySizes()) };
+    const ratios = wanted(5)
+      ? {
+          ...(wanted(2) ? { 'deep link / bare page': median(deep.samples) / median(bare.samples) } : {}),
+          ...Object.fromEntries(taps.map((t) => [`${t.name} / bare page`, median(t.samples) / median(bare.samples)])),
+        }
+      : {};
     const machine = `${cpus().length} × ${cpus()[0]?.model.trim()}, ${Math.round(totalmem() / 2 ** 30)} GiB, ${execFileSync(chromiumPath(), ['--version']).toString().trim()}`;
     const result = { date: new Date().toISOString(), machine, runs, figures, ratios, memory: mem, sizes: byteSizes };
 
@@ -327,9 +434,12 @@ async function main(): Promise<void> {
       ...Object.entries(ratios).map(([k, v]) => `| ratio ${k} | ${v.toFixed(2)} | |`),
       `| 7. JS heap after 1 / after 50 indicators | ${(mem.first / 2 ** 20).toFixed(1)} MB / ${(mem.last / 2 ** 20).toFixed(1)} MB | live chart instances after 50: ${mem.live} |`,
       '',
-      '| size | raw | gzip |',
-      '|---|---|---|',
-      ...Object.entries(byteSizes).map(([k, v]) => `| ${k} | ${(v.raw / 1024).toFixed(1)} kB | ${(v.gzip / 1024).toFixed(1)} kB |`),
+      '| size | raw | gzip | brotli |',
+      '|---|---|---|---|',
+      ...Object.entries(byteSizes).map(
+        ([k, v]: [string, Size]) =>
+          `| ${k} | ${kB(v.raw)} | ${kB(v.gzip)} | ${v.brotli === undefined ? '' : kB(v.brotli)} |`,
+      ),
     ].join('\n');
     mkdirSync(join(root, 'bench', 'results'), { recursive: true });
     writeFileSync(join(root, 'bench', 'results', 'bench.json'), JSON.stringify(result, null, 2));
@@ -340,7 +450,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    api.kill();
+    stopApi(api);
   }
 }
 

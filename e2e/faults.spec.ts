@@ -469,3 +469,49 @@ test('regional: a text in a province chosen later keeps the previous drawing', a
   await expectNextIndicatorDrawn(page, 'part', 'map111');
   expect(watch.pageErrors).toEqual([]);
 });
+
+test.describe('the provinces map late or missing', () => {
+  const MAP = '**/assets/map/china.json';
+
+  test('held back: the other tabs draw at once, the map tab once the map is in', async ({ page }) => {
+    const watch = watchPage(page);
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(MAP, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/total;link=map111;t=1');
+    const tabs = page.locator('app-total ion-segment-button');
+    await expect(tabs).toHaveText(FOUR_TABS);
+    await expectChartDrawn(page);
+    await tabs.filter({ hasText: '箱线图' }).click();
+    await expectChartDrawn(page);
+    await tabs.filter({ hasText: '分布图' }).click();
+    await expect(page.locator('[echarts]')).toHaveCount(0);
+    release();
+    await expectChartDrawn(page);
+    expect(appProblems(watch)).toEqual([]);
+    expect(watch.pageErrors).toEqual([]);
+  });
+
+  test('answered 404: the other tabs draw, the map tab stays empty and the failure is logged', async ({ page }) => {
+    const watch = watchPage(page);
+    await page.route(MAP, status(404));
+    await page.goto('/total;link=map111;t=1');
+    const tabs = page.locator('app-total ion-segment-button');
+    await expect(tabs).toHaveText(FOUR_TABS);
+    await expectChartDrawn(page);
+    await expect.poll(() => appProblems(watch).some((t) => t.includes('china map not loaded'))).toBe(true);
+    for (const tab of ['箱线图', 'Gini系数']) {
+      await tabs.filter({ hasText: tab }).click();
+      await expectChartDrawn(page);
+    }
+    await tabs.filter({ hasText: '分布图' }).click();
+    await page.waitForTimeout(300);
+    await expect(page.locator('[echarts]')).toHaveCount(0);
+    await tabs.filter({ hasText: '折柱图' }).click();
+    await expectChartDrawn(page);
+    expect(watch.pageErrors).toEqual([]);
+  });
+});

@@ -21,6 +21,13 @@ async function main(): Promise<void> {
   applyModifiers(bundle, link);
   const chart = echarts.init(document.getElementById('chart') as HTMLElement);
   chart.on('finished', () => performance.mark('chart-finished'));
+  let drawn = false;
+  chart.on('rendered', () => {
+    if (!drawn) {
+      drawn = true;
+      performance.mark('chart-drawn');
+    }
+  });
   chart.setOption(bundle.options1 as object);
 }
 

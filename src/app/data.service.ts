@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../environments/environment';
+import { takeEarlyReply } from './early-start';
 import { StudentData } from './student-data';
 
 /** The app's only client of the data API; failures reject and are left to the caller. */
@@ -24,7 +25,13 @@ export class DataService {
 
   private post(path: string, body: object): Promise<StudentData> {
     // Read at request time: a tablet and a phone report different platform lists.
-    const headers = new HttpHeaders({ 'ion-platforms': this.platform.platforms().join(',') });
-    return firstValueFrom(this.http.post<StudentData>(environment.api_base_url + path, body, { headers }));
+    const platforms = this.platform.platforms().join(',');
+    const url = environment.api_base_url + path;
+    const early = takeEarlyReply(url, body, platforms);
+    if (early) {
+      return early;
+    }
+    const headers = new HttpHeaders({ 'ion-platforms': platforms });
+    return firstValueFrom(this.http.post<StudentData>(url, body, { headers }));
   }
 }

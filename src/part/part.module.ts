@@ -4,13 +4,13 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { NgxEchartsDirective, provideEchartsCore } from 'ngx-echarts';
 
-import { loadEcharts } from '../total/chart-engine';
+import { loadWholeEcharts } from '../total/chart-engine';
 import { CityPopoverComponent } from './city-popover.component';
 import { PartComponent } from './part.component';
 
 @NgModule({
   imports: [CommonModule, IonicModule, NgxEchartsDirective, RouterModule.forChild([{ path: '', component: PartComponent }])],
   declarations: [PartComponent, CityPopoverComponent],
-  providers: [provideEchartsCore({ echarts: loadEcharts })],
+  providers: [provideEchartsCore({ echarts: loadWholeEcharts })],
 })
 export class PartModule {}

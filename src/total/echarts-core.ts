@@ -1,40 +1,7 @@
 /**
- * The chart engine as the app bundles it: only the charts and components that its options use.
- * Imported by the chart screens alone, so none of it reaches the start-up bundle.
+ * The whole chart engine as the app bundles it, both parts at once: for the regional view, whose line
+ * is in the second part, and for the benchmark's bare page.
  */
-import { BarChart, BoxplotChart, LineChart, MapChart } from 'echarts/charts';
-import {
-  DataZoomInsideComponent,
-  DataZoomSliderComponent,
-  GridComponent,
-  LegendScrollComponent,
-  TimelineComponent,
-  TitleComponent,
-  ToolboxComponent,
-  TooltipComponent,
-  VisualMapContinuousComponent,
-} from 'echarts/components';
-import * as echarts from 'echarts/core';
-import { LegacyGridContainLabel } from 'echarts/features';
-import { CanvasRenderer } from 'echarts/renderers';
+import './engine-rest';
 
-echarts.use([
-  BarChart,
-  BoxplotChart,
-  LineChart,
-  MapChart,
-  DataZoomInsideComponent,
-  DataZoomSliderComponent,
-  GridComponent,
-  LegendScrollComponent,
-  TimelineComponent,
-  TitleComponent,
-  ToolboxComponent,
-  TooltipComponent,
-  VisualMapContinuousComponent,
-  CanvasRenderer,
-  // The options' `containLabel` grids keep the layout they were written for.
-  LegacyGridContainLabel,
-]);
-
-export { echarts };
+export { echarts } from './engine-first';

@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { convertToParamMap, ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import type { ECharts } from 'echarts/core';
@@ -13,7 +14,11 @@ import { TotalComponent } from './total.component';
 import './total.module';
 import { Doc } from './total-adjust';
 
-type Dismissal = { data?: { values?: string }; role?: string };
+interface AlertButton {
+  text: string;
+  role?: string;
+  handler?: (value?: string) => unknown;
+}
 
 function fakeChart() {
   const handlers: Record<string, (event: unknown) => void> = {};
@@ -24,8 +29,8 @@ function fakeChart() {
   };
 }
 
-async function loaded(link: string, data: StudentData = generatedReply(), dismissal: Dismissal = { role: 'cancel' }) {
-  const alert = { present: vi.fn().mockResolvedValue(undefined), onDidDismiss: vi.fn().mockResolvedValue(dismissal) };
+async function loaded(link: string, data: StudentData = generatedReply()) {
+  const alert = { present: vi.fn().mockResolvedValue(undefined), onDidDismiss: vi.fn().mockResolvedValue({}) };
   const alertController = { create: vi.fn().mockResolvedValue(alert) };
   const totalView = vi.fn().mockResolvedValue(data);
   const view = new TotalComponent(
@@ -34,6 +39,7 @@ async function loaded(link: string, data: StudentData = generatedReply(), dismis
     { getDeviceWidth: () => 390, mobileLandscape: false } as unknown as DisplayService,
     { hasGallery: () => false, saveAsFile: vi.fn() } as unknown as NativeImageSaveService,
     alertController as unknown as AlertController,
+    { run: (run: () => unknown) => run(), runOutsideAngular: (run: () => unknown) => run() } as unknown as NgZone,
   );
   await view.ngOnInit();
   return { view, alertController, totalView };
@@ -62,6 +68,31 @@ describe('TotalComponent', () => {
     view.segmentChanged(new CustomEvent('ionChange', { detail: { value: 2 } }));
     expect(view.currentSeg).toBe(2);
     expect(view.showSort).toBe(false);
+  });
+
+  it('draws the first tab at once and the others once their engine part and the map are in', async () => {
+    const { view } = await loaded('map111');
+    expect(view.mapTab).toBe(3);
+    view.restReady = false;
+    view.mapReady = false;
+    expect([0, 1, 2, 3].map((i) => view.tabReady(i))).toEqual([true, false, false, false]);
+    view.restReady = true;
+    expect([0, 1, 2, 3].map((i) => view.tabReady(i))).toEqual([true, true, true, false]);
+    view.mapReady = true;
+    expect(view.tabReady(3)).toBe(true);
+  });
+
+  it.each([
+    ['the first chart is drawn', (view: TotalComponent, chart: ReturnType<typeof fakeChart>) => chart.handlers['finished']({})],
+    ['a tab is chosen first', (view: TotalComponent) => view.segmentChanged(new CustomEvent('ionChange', { detail: { value: 1 } }))],
+  ])('asks for the other tabs once %s', async (_name, trigger) => {
+    const { view } = await loaded('map111');
+    const chart = fakeChart();
+    view.onChartInit(chart as unknown as ECharts, 0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([view.restReady, view.mapReady]).toEqual([false, false]);
+    trigger(view, chart);
+    await vi.waitFor(() => expect([view.restReady, view.mapReady]).toEqual([true, true]));
   });
 
   it.each([
@@ -153,17 +184,26 @@ describe('TotalComponent', () => {
     const byGdp = [...year0].sort((a, b) => b.gdp - a.gdp || a.i - b.i).map((r) => r.name);
     const inReplyOrder = year0.map((r) => r.name);
 
+    /** Opens the dialog and returns its buttons by role. */
+    async function dialog(view: TotalComponent, alertController: { create: ReturnType<typeof vi.fn> }) {
+      await view.presentPopover();
+      const create = alertController.create.mock.calls[0][0];
+      const buttons = create.buttons as AlertButton[];
+      return { create, confirm: buttons.find((b) => b.role === 'confirm'), cancel: buttons.find((b) => b.role === 'cancel') };
+    }
+
     it.each([
-      ['"确定" with "GDP"', { role: 'confirm', data: { values: 'GDP' } }, byGdp],
-      ['"确定" without a choice', { role: 'confirm', data: {} }, inReplyOrder],
-    ])('%s rebuilds the bars and keeps the per-year settings and titles', async (_name, dismissal, order) => {
+      ['"确定" with "GDP"', 'GDP', byGdp],
+      ['"确定" without a choice', undefined, inReplyOrder],
+    ])('%s rebuilds the bars and keeps the per-year settings and titles', async (_name, choice, order) => {
       // The render titles its bars "人数", the title entry "人口总量": only the view's retitling gives the latter.
-      const { view, alertController } = await loaded('map121', data, dismissal);
+      const { view, alertController } = await loaded('map121', data);
       const chart = fakeChart();
       view.onChartInit(chart as unknown as ECharts, 0);
       const before = view.opts?.[0]['options'];
-      await view.presentPopover();
-      const create = alertController.create.mock.calls[0][0];
+      const { create, confirm } = await dialog(view, alertController);
+      expect(confirm?.text).toBe('确定');
+      confirm?.handler?.(choice);
       expect(create.header).toBe('选择排序方式');
       expect(create.inputs.map((i: Doc) => [i['value'], i['label']])).toEqual([
         ['Province', 'Province:按照省份序号排序'],
@@ -182,9 +222,11 @@ describe('TotalComponent', () => {
     });
 
     it('"取消" changes nothing', async () => {
-      const { view } = await loaded('map1311', data, { role: 'cancel', data: { values: 'GDP' } });
+      const { view, alertController } = await loaded('map1311', data);
       const before = view.opts?.[0]['options'];
-      await view.presentPopover();
+      const { cancel } = await dialog(view, alertController);
+      expect(cancel?.text).toBe('取消');
+      cancel?.handler?.('GDP');
       expect(view.opts?.[0]['options']).toBe(before);
     });
   });

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, NgZone, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import type { ECharts } from 'echarts/core';
@@ -9,7 +9,7 @@ import { NativeImageSaveService } from '../app/native-image-save.service';
 import { StudentData } from '../app/student-data';
 import { findTitleEntry } from '../app/title-map';
 import { buildToolboxFeatures } from './chart-toolbox';
-import { registerChinaMap } from './chart-engine';
+import { loadEchartsRest, registerChinaMap } from './chart-engine';
 import { renders } from './renders';
 import {
   adjustYearBarOption,
@@ -57,6 +57,13 @@ export class TotalComponent implements OnInit {
   getoptions?: Rebuild;
   instances: Record<number, ECharts> = {};
   currentSeg = 0;
+  /** Whether the engine's second part (box plot, line, map) is in, and the provinces map registered. */
+  restReady = false;
+  mapReady = false;
+  /** The index of the map's tab, or -1. */
+  mapTab = -1;
+  private otherTabsAsked = false;
+  private markNextFrame = false;
   private markNextDraw = false;
 
   constructor(
@@ -65,6 +72,7 @@ export class TotalComponent implements OnInit {
     readonly displayService: DisplayService,
     private readonly nativeImageSaveService: NativeImageSaveService,
     private readonly alertController: AlertController,
+    private readonly zone: NgZone,
   ) {}
 
   get showSort(): boolean {
@@ -74,10 +82,7 @@ export class TotalComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     this.link = this.route.snapshot.paramMap.get('link') ?? '';
     try {
-      // The map is only needed once the charts appear: fetch it alongside the data, never after.
-      const map = registerChinaMap().catch((err: unknown) => console.error('china map not loaded', err));
       this.studentdata = await this.dataService.totalView(this.link);
-      await map;
       const render = Object.hasOwn(renders, this.link) ? renders[this.link] : undefined;
       if (!render) {
         throw new Error('no render for ' + this.link);
@@ -93,12 +98,39 @@ export class TotalComponent implements OnInit {
       }
       this.getoptions = bundle.getoptions;
       this.opts = shownSlots(bundle);
+      this.mapTab = bundle.options3 ? this.opts.indexOf(bundle.options3) : -1;
     } catch (err: unknown) {
       console.error('error in loading ' + this.link, err);
     }
   }
 
+  /** Whether the chart of a tab can be drawn: the first tab's engine part comes with the chart binding. */
+  tabReady(index: number): boolean {
+    return index === 0 || (this.restReady && (index !== this.mapTab || this.mapReady));
+  }
+
+  /**
+   * Asks for the other tabs' engine part and the provinces map, once: after the first chart has been
+   * drawn, or at the first tab switch before that. Loaded alongside the first chart, they slow it down.
+   * The map tab waits for the map too; without it the other tabs still work.
+   */
+  loadOtherTabs(): void {
+    if (this.otherTabsAsked) {
+      return;
+    }
+    this.otherTabsAsked = true;
+    loadEchartsRest().then(
+      () => (this.restReady = true),
+      (err: unknown) => console.error('chart engine not loaded', err),
+    );
+    registerChinaMap().then(
+      () => (this.mapReady = true),
+      (err: unknown) => console.error('china map not loaded', err),
+    );
+  }
+
   segmentChanged(event: Event): void {
+    this.loadOtherTabs();
     const value = Number((event as CustomEvent<{ value?: string | number }>).detail.value);
     if (value !== this.currentSeg) {
       this.currentSeg = value;
@@ -107,10 +139,20 @@ export class TotalComponent implements OnInit {
 
   onChartInit(chart: ECharts, index: number): void {
     this.instances[index] = chart;
-    this.markNextDraw = true;
-    // Lets a benchmark or a profiler see when a chart is drawn, once per new drawing: the timeline's
-    // autoplay and every hover draw again and would fill the performance buffer.
+    this.markNewDrawing();
+    // Lets a benchmark or a profiler see when a chart is first drawn and when it is finished, once per
+    // new drawing: the timeline's autoplay and every hover draw again and would fill the performance buffer.
+    chart.on('rendered', () => {
+      if (this.markNextFrame) {
+        this.markNextFrame = false;
+        performance.mark('chart-drawn');
+      }
+    });
     chart.on('finished', () => {
+      if (index === 0 && !this.otherTabsAsked) {
+        // The engine reports outside Angular's zone; the tabs must see the flags change.
+        this.zone.run(() => this.loadOtherTabs());
+      }
       if (this.markNextDraw) {
         this.markNextDraw = false;
         performance.mark('chart-finished');
@@ -136,6 +178,11 @@ export class TotalComponent implements OnInit {
     });
   }
 
+  private markNewDrawing(): void {
+    this.markNextFrame = true;
+    this.markNextDraw = true;
+  }
+
   async presentPopover(_event?: Event): Promise<void> {
     await this.presentAlertRadio();
   }
@@ -146,14 +193,12 @@ export class TotalComponent implements OnInit {
       inputs: SORT_CHOICES.map((c) => ({ type: 'radio' as const, label: c.label, value: c.value })),
       buttons: [
         { text: '取消', role: 'cancel' },
-        { text: '确定', role: 'confirm' },
+        // Applied at the tap, not after the dialog's leave animation.
+        { text: '确定', role: 'confirm', handler: (value?: string) => this.resort(value) },
       ],
     });
     await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: string }>();
-    if (role === 'confirm') {
-      this.resort(data?.values);
-    }
+    await alert.onDidDismiss();
   }
 
   /** Rebuilds the bars in the chosen order; the box plot, Gini line and map stay as they are. */
@@ -172,8 +217,9 @@ export class TotalComponent implements OnInit {
         }
       }
       bar['options'] = yearOptions;
-      this.markNextDraw = true;
-      this.instances[0]?.setOption(bar);
+      this.markNewDrawing();
+      // The engine's drawing and animation frames need no change detection.
+      this.zone.runOutsideAngular(() => this.instances[0]?.setOption(bar));
     } catch (err: unknown) {
       console.error('error in sorting', err);
     }

@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { NgxEchartsDirective, provideEchartsCore } from 'ngx-echarts';
 
-import { loadEcharts, registerChinaMap } from './chart-engine';
+import { loadEcharts } from './chart-engine';
 import { TotalComponent } from './total.component';
 
 @NgModule({
@@ -14,7 +14,9 @@ import { TotalComponent } from './total.component';
 })
 export class TotalModule {
   constructor() {
-    // Loading the module starts fetching the provinces map, so it is there before the first map tab.
-    registerChinaMap().catch((err: unknown) => console.error('china map not loaded', err));
+    // Loading the module (the router preloads it after start-up) loads the first chart's engine part
+    // too, so a tap in the menu waits only for its data. The view asks for the other tabs' part and
+    // the provinces map once its first chart is drawn.
+    loadEcharts().catch(() => undefined);
   }
 }
