@@ -132,16 +132,19 @@ describe('TotalComponent', () => {
       ['map33223', '高中各学校设施面积', ' (m^2)'],
     ])('%s is retitled from its entry, keeps its axis ending at 100 and sorts into the same order', async (link, title, unit) => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const { view } = await loaded(link, generatedReply(), { role: 'confirm', data: { values: 'Value' } });
+      const { view, alertController } = await loaded(link);
       expect(view.chartNames).toEqual(['折柱图']);
       expect(view.showSort).toBe(true);
       const bar = view.opts?.[0] as Doc;
       expect(bar['baseOption'].yAxis).toEqual([
         { max: 100, type: 'value', name: title + unit, axisLabel: { formatter: '{value} ' } },
       ]);
-      const before = bar['options'].map(yearNames);
+      const built = bar['options'];
       await view.presentPopover();
-      expect(bar['options'].map(yearNames)).toEqual(before);
+      const buttons = alertController.create.mock.calls[0][0].buttons as AlertButton[];
+      buttons.find((b) => b.role === 'confirm')?.handler?.('Value');
+      expect(bar['options']).not.toBe(built);
+      expect(bar['options'].map(yearNames)).toEqual(built.map(yearNames));
       for (const option of bar['options']) {
         expect(option.title).toEqual({ left: 'center', text: `中国各省-${title}-折柱图` });
         expect(option.legend).toMatchObject({ show: true, y: 20, type: 'scroll' });
