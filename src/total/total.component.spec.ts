@@ -95,6 +95,17 @@ describe('TotalComponent', () => {
     await vi.waitFor(() => expect([view.restReady, view.mapReady]).toEqual([true, true]));
   });
 
+  it('a page of one chart asks for no other engine part and no map once it is drawn', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { view } = await loaded('map3121');
+    const chart = fakeChart();
+    view.onChartInit(chart as unknown as ECharts, 0);
+    chart.handlers['finished']({});
+    // The same engine part and map reach a page that asks for them within this wait (see above).
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([view.restReady, view.mapReady]).toEqual([false, false]);
+  });
+
   it.each([
     ['a link without a render', 'map9999', generatedReply()],
     ['a link named like an inherited property', 'constructor', generatedReply()],

@@ -110,23 +110,28 @@ export class TotalComponent implements OnInit {
   }
 
   /**
-   * Asks for the other tabs' engine part and the provinces map, once: after the first chart has been
-   * drawn, or at the first tab switch before that. Loaded alongside the first chart, they slow it down.
-   * The map tab waits for the map too; without it the other tabs still work.
+   * Asks for the other tabs' engine part and the provinces map, once and only where the page has
+   * such tabs: after the first chart has been drawn, or at the first tab switch before that. Loaded
+   * alongside the first chart, they slow it down. The map tab waits for the map too; without it the
+   * other tabs still work.
    */
   loadOtherTabs(): void {
     if (this.otherTabsAsked) {
       return;
     }
     this.otherTabsAsked = true;
-    loadEchartsRest().then(
-      () => (this.restReady = true),
-      (err: unknown) => console.error('chart engine not loaded', err),
-    );
-    registerChinaMap().then(
-      () => (this.mapReady = true),
-      (err: unknown) => console.error('china map not loaded', err),
-    );
+    if ((this.opts?.length ?? 0) > 1) {
+      loadEchartsRest().then(
+        () => (this.restReady = true),
+        (err: unknown) => console.error('chart engine not loaded', err),
+      );
+    }
+    if (this.mapTab >= 0) {
+      registerChinaMap().then(
+        () => (this.mapReady = true),
+        (err: unknown) => console.error('china map not loaded', err),
+      );
+    }
   }
 
   segmentChanged(event: Event): void {
