@@ -1,9 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** Opens the side menu from the page's header. */
+/** Opens the side menu from the page's header, where it is not already in view. */
 export async function openMenu(page: Page): Promise<void> {
   const menu = page.locator('ion-menu');
-  if (await menu.evaluate((m) => m.classList.contains('show-menu'))) {
+  // On a wide screen the split pane shows the menu beside the page for good.
+  if (await menu.evaluate((m) => m.classList.contains('show-menu') || m.classList.contains('menu-pane-visible'))) {
     return;
   }
   // A page left behind may still be animating out: use the header of the page on show.

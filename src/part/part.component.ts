@@ -1,6 +1,6 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { PopoverController } from '@ionic/angular';
+import { IonContent, PopoverController } from '@ionic/angular';
 import type { EChartsCoreOption } from 'echarts/core';
 
 import { DataService } from '../app/data.service';
@@ -9,6 +9,7 @@ import { NativeImageSaveService } from '../app/native-image-save.service';
 import type { LevelSeries, ProvinceRecord, StudentData } from '../app/student-data';
 import { findTitleEntry, TitleEntry } from '../app/title-map';
 import { buildToolboxFeatures } from '../total/chart-toolbox';
+import { contentLaidOut } from '../total/content-ready';
 import { toDecimalText } from '../total/renders/decimal-text';
 import { HANDLE_ICON, handleStyle, valueAxisSlider, zoomEnd } from '../total/total-adjust';
 import { CityChoice, CitySelectionStoreService } from './city-selection-store.service';
@@ -38,6 +39,7 @@ export class PartComponent implements OnInit {
   /** The store's own list object, never a copy. */
   rates: CityChoice[] = [];
   options?: EChartsCoreOption;
+  @ViewChild(IonContent, { static: true, read: ElementRef }) content?: ElementRef<HTMLElement>;
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -60,7 +62,9 @@ export class PartComponent implements OnInit {
       if (!this.entry) {
         return;
       }
-      this.studentdata = await this.dataService.partView(this.entry.back, this.entry.attr);
+      // The chart is sized by its area only once the content is laid out.
+      const [reply] = await Promise.all([this.dataService.partView(this.entry.back, this.entry.attr), contentLaidOut(this.content)]);
+      this.studentdata = reply;
       this.initCitySelection();
       this.options = this.getOptions();
     } catch (err: unknown) {

@@ -1,6 +1,6 @@
-import { Component, NgZone, OnInit } from '@angular/core';
+import { Component, ElementRef, NgZone, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController, IonContent } from '@ionic/angular';
 import type { ECharts } from 'echarts/core';
 
 import { DataService } from '../app/data.service';
@@ -10,6 +10,7 @@ import { StudentData } from '../app/student-data';
 import { findTitleEntry } from '../app/title-map';
 import { buildToolboxFeatures } from './chart-toolbox';
 import { loadEchartsRest, registerChinaMap } from './chart-engine';
+import { contentLaidOut } from './content-ready';
 import { renders } from './renders';
 import {
   adjustYearBarOption,
@@ -57,6 +58,7 @@ export class TotalComponent implements OnInit {
   getoptions?: Rebuild;
   instances: Record<number, ECharts> = {};
   currentSeg = 0;
+  @ViewChild(IonContent, { static: true, read: ElementRef }) content?: ElementRef<HTMLElement>;
   /** Whether the engine's second part (box plot, line, map) is in, and the provinces map registered. */
   restReady = false;
   mapReady = false;
@@ -82,7 +84,9 @@ export class TotalComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     this.link = this.route.snapshot.paramMap.get('link') ?? '';
     try {
-      this.studentdata = await this.dataService.totalView(this.link);
+      // The reply and the laid-out content are awaited together: the first chart is sized by its area.
+      const [reply] = await Promise.all([this.dataService.totalView(this.link), contentLaidOut(this.content)]);
+      this.studentdata = reply;
       const render = Object.hasOwn(renders, this.link) ? renders[this.link] : undefined;
       if (!render) {
         throw new Error('no render for ' + this.link);
