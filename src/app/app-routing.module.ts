@@ -7,6 +7,8 @@ export const routes: Routes = [
   { path: 'list', loadChildren: () => import('../list/list.module').then((m) => m.ListPageModule) },
   { path: 'part', loadChildren: () => import('../part/part.module').then((m) => m.PartModule) },
   { path: 'total', loadChildren: () => import('../total/total.module').then((m) => m.TotalModule) },
+  // An address that matches nothing would otherwise leave an empty outlet.
+  { path: '**', redirectTo: 'home' },
 ];
 
 @NgModule({

@@ -51,7 +51,7 @@ async function setUp(currentUrl = '/home') {
     fixture.detectChanges();
     return segment.value;
   };
-  const end = (url: string) => events.next(new NavigationEnd(1, url, url));
+  const end = (url: string, reached = url) => events.next(new NavigationEnd(1, url, reached));
   /** A tap on a segment button: the widget takes the value itself, then reports the change. */
   const tap = async (value: string) => {
     segment.value = value;
@@ -76,16 +76,19 @@ describe('AppComponent', () => {
   });
 
   it.each([
-    ['/part;link=map111;t=1', 'total', 'part'],
-    ['/total;link=map111;t=1', 'part', 'total'],
-    ['/home', 'part', 'part'],
-    ['/list', 'total', 'total'],
-    ['/', 'part', 'part'],
-  ])('a navigation to %s turns the segment from %s to %s without touching the version', async (url, before, after) => {
+    ['/part;link=map111;t=1', '/part;link=map111;t=1', 'total', 'part'],
+    ['/total;link=map111;t=1', '/total;link=map111;t=1', 'part', 'total'],
+    ['/home', '/home', 'part', 'part'],
+    ['/list', '/list', 'total', 'total'],
+    ['/', '/home', 'part', 'part'],
+    // unknown addresses end on the welcome page, whatever they begin with
+    ['/parts', '/home', 'total', 'total'],
+    ['/total/x', '/home', 'part', 'part'],
+  ])('a navigation to %s (reaching %s) turns the segment from %s to %s without touching the version', async (url, reached, before, after) => {
     const { app, routeControl, end, shown } = await setUp();
     app.url = before;
     expect(shown()).toBe(before);
-    end(url);
+    end(url, reached);
     expect(shown()).toBe(after);
     expect(routeControl.getLastUrl()).toBe('total');
   });

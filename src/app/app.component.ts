@@ -36,10 +36,12 @@ export class AppComponent {
     this.url = 'total';
     this.routeControlService.switchRouteTo('total');
     // Only the segment's display follows the router; the version changes by the user's choice alone.
+    // The address reached counts: an unknown one such as "/parts" ends on the welcome page.
     this.router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe((e) => {
-      if (e.url.startsWith('/part')) {
+      const url = e.urlAfterRedirects;
+      if (url.startsWith('/part')) {
         this.url = 'part';
-      } else if (e.url.startsWith('/total')) {
+      } else if (url.startsWith('/total')) {
         this.url = 'total';
       }
     });

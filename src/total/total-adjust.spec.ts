@@ -1,3 +1,6 @@
+import { titleMap } from '../app/title-map';
+import { renders } from './renders';
+import { generatedReply } from './renders/test-replies';
 import {
   applyModifiers,
   BundleSlots,
@@ -139,10 +142,55 @@ describe('applyModifiers', () => {
     applyModifiers(b, 'map522_1');
     const map = b.options3 as Doc;
     expect(map['baseOption'].legend).toEqual({ show: false });
-    expect(map['options'][0].dataRange).toEqual({ min: -1, max: 12.5 });
+    expect(map['options'][0].dataRange).toEqual({ min: -1, max: 12.5, precision: 2 });
     // Infinity, null and NaN would leave the whole year uncoloured; they are left out of the range.
-    expect(map['options'][1].dataRange).toEqual({ min: 2, max: 2 });
+    expect(map['options'][1].dataRange).toEqual({ min: 2, max: 2, precision: 2 });
   });
+
+  // The scale's end labels are written with `precision` decimals: without them 0.22-0.32 reads "0" to "0".
+  it.each<[string, unknown[], number, number, number]>([
+    ['texts of two decimals', ['0.32', '0.22', 'NaN'], 0.22, 0.32, 2],
+    ['texts of one decimal', ['1.8', '0.3', '-'], 0.3, 1.8, 1],
+    ['texts of three decimals, trailing zeros kept', ['1.000', '0.125'], 0.125, 1, 3],
+    ['whole numbers as they come', [1200, 35, null, 7], 7, 1200, 0],
+    ['numbers as they come: the most decimals among them', [1.5, 2.25, 3], 1.5, 3, 2],
+    ['a small number as it comes', [1e-7, 2], 1e-7, 2, 7],
+  ])('a year of %s is coloured and labelled over its own range', (_case, values, min, max, precision) => {
+    const b = bundle();
+    const year = (b.options3 as Doc)['options'][0];
+    year.series[0].data = values.map((value, i) => ({ name: `p${i}`, value }));
+    applyModifiers(b, 'map522_1');
+    expect(year.dataRange).toEqual({ min, max, precision });
+  });
+
+  it.each([
+    ['map4123', 2],
+    ['map33421', 1],
+    ['map124', 1],
+    ['map522_1', 1],
+    ['map111', 2],
+  ])('%s: every year\'s scale is labelled with the %i decimals of its map values', (link, digits) => {
+    const built = renders[link].getopts(generatedReply());
+    applyModifiers(built, link);
+    for (const year of (built.options3 as Doc)['options']) {
+      expect(year.series[0].data.every((d: Doc) => new RegExp(`^(-?\\d+\\.\\d{${digits}}|NaN|-)$`).test(d['value']))).toBe(true);
+      expect(year.dataRange.precision).toBe(digits);
+    }
+  });
+
+  // The shares run from 0 to 100 %: the entry's unit counts the amounts, which only the regional view shows.
+  it.each(['map32521', 'map32522', 'map32523', 'map33221', 'map33222', 'map33223'])(
+    '%s names its stacked-share axis with the entry\'s title and "%"',
+    (link) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const built = renders[link].getopts(generatedReply());
+      applyModifiers(built, link);
+      const entry = titleMap[link];
+      expect(entry.unit).not.toBe(' (%)');
+      expect((built.options1 as Doc)['baseOption'].yAxis.map((a: Doc) => a['name'])).toEqual([entry.title + ' (%)']);
+      expect((built.options1 as Doc)['options'][0].title).toEqual({ left: 'center', text: `中国各省-${entry.title}-折柱图` });
+    },
+  );
 
   it('keeps the render range for a year without a single finite value', () => {
     const b = bundle();

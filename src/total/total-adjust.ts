@@ -138,13 +138,39 @@ function guarded(warning: string, step: () => void): void {
   }
 }
 
-/** A datum's value as a number: decimal texts are parsed, anything else that is no number gives NaN. */
-function datumNumber(datum: unknown): number {
-  const value = datum !== null && typeof datum === 'object' && 'value' in datum ? (datum as Doc)['value'] : datum;
+/** A map datum's value; a datum may also be the bare value. */
+function datumValue(datum: unknown): unknown {
+  return datum !== null && typeof datum === 'object' && 'value' in datum ? (datum as Doc)['value'] : datum;
+}
+
+/** A value as a number: decimal texts are parsed, anything else that is no number gives NaN. */
+function valueNumber(value: unknown): number {
   if (typeof value === 'number') {
     return value;
   }
   return typeof value === 'string' ? parseFloat(value) : NaN;
+}
+
+/**
+ * Digits after the point with which a finite value is written: a decimal text's own ("0.50": 2),
+ * otherwise the fewest that give the number back, as the engine writes a number that comes unrounded.
+ */
+function writtenDecimals(value: unknown): number {
+  const written = typeof value === 'string' ? /^\s*[-+]?\d*(?:\.(\d*))?\s*$/.exec(value) : null;
+  if (written) {
+    return written[1]?.length ?? 0;
+  }
+  const n = valueNumber(value);
+  let digits = 0;
+  while (digits < 20 && Number(n.toFixed(digits)) !== n) {
+    digits++;
+  }
+  return digits;
+}
+
+/** A percent-stacked composition: each year's columns are stacks of the parts' shares. */
+function isPercentStacked(bar: Doc): boolean {
+  return asList<Doc>(bar['options']).some((o) => asList<Doc>(o['series']).some((s) => s['stack'] !== undefined));
 }
 
 export function applyModifiers(bundle: BundleSlots, link: string): void {
@@ -155,8 +181,10 @@ export function applyModifiers(bundle: BundleSlots, link: string): void {
     }
     const name = entry.title + entry.unit;
     if (bundle.options1) {
+      // Shares of a stacked column run from 0 to 100, whatever unit the entry's amounts are in.
+      const barName = isPercentStacked(bundle.options1) ? entry.title + ' (%)' : name;
       asList<Doc>(bundle.options1['options']).forEach((o) => (o['title'] = yearBarTitle(entry)));
-      asList<Doc>(bundle.options1['baseOption'].yAxis).forEach((axis) => (axis['name'] = name));
+      asList<Doc>(bundle.options1['baseOption'].yAxis).forEach((axis) => (axis['name'] = barName));
     }
     if (bundle.options2) {
       bundle.options2['title'].text = '中国各省-' + entry.title + '-Gini系数变化图';
@@ -206,16 +234,18 @@ export function applyModifiers(bundle: BundleSlots, link: string): void {
         continue;
       }
       // Only finite values span the range: one Infinity or NaN would leave every province uncoloured.
-      const values = asList(series[0]['data'])
-        .map(datumNumber)
-        .filter(Number.isFinite)
-        .sort((a, b) => a - b);
-      if (values.length === 0) {
+      const finite = asList(series[0]['data'])
+        .map(datumValue)
+        .filter((value) => Number.isFinite(valueNumber(value)));
+      if (finite.length === 0) {
         continue;
       }
+      const values = finite.map(valueNumber).sort((a, b) => a - b);
       option['dataRange'] ??= {};
       option['dataRange'].min = values[0];
       option['dataRange'].max = values[values.length - 1];
+      // The scale's end labels name the range with the decimals of the values it colours.
+      option['dataRange'].precision = Math.max(...finite.map(writtenDecimals));
     }
   });
 }

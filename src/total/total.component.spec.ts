@@ -139,16 +139,17 @@ describe('TotalComponent', () => {
     );
 
     it.each([
-      ['map32521', '小学各教育经费支出', ' (千元)'],
-      ['map33223', '高中各学校设施面积', ' (m^2)'],
-    ])('%s is retitled from its entry, keeps its axis ending at 100 and sorts into the same order', async (link, title, unit) => {
+      ['map32521', '小学各教育经费支出'],
+      ['map33223', '高中各学校设施面积'],
+    ])('%s is retitled from its entry, keeps its axis ending at 100 and sorts into the same order', async (link, title) => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { view, alertController } = await loaded(link);
       expect(view.chartNames).toEqual(['折柱图']);
       expect(view.showSort).toBe(true);
       const bar = view.opts?.[0] as Doc;
       expect(bar['baseOption'].yAxis).toEqual([
-        { max: 100, type: 'value', name: title + unit, axisLabel: { formatter: '{value} ' } },
+        // the axis counts shares, not the entry's amounts (千元, m^2)
+        { max: 100, type: 'value', name: title + ' (%)', axisLabel: { formatter: '{value} ' } },
       ]);
       const built = bar['options'];
       await view.presentPopover();

@@ -10,6 +10,7 @@ import {
   showAlert,
   toMapData,
   yearLabelFormatter,
+  yearTipFormatter,
 } from './kit';
 import { expectDocument } from './test-replies';
 
@@ -27,6 +28,13 @@ describe('year-label formatter', () => {
     ['no date', 'NaN'],
   ])('%j shows %s', (label, year) => {
     expect(yearLabelFormatter(label)).toBe(year);
+  });
+
+  it.each([
+    [{ name: '2004', value: 9 }, '2004'],
+    [{ name: '1995-01-01', value: 0 }, '1995'],
+  ])('the tip of the timeline point %j names its year as its label does', (point, year) => {
+    expect(yearTipFormatter(point)).toBe(year);
   });
 
   it('shows the named year on a phone west of UTC, where reading it as a date gives the year before', () => {
@@ -72,6 +80,7 @@ describe('chart documents', () => {
         playInterval: 2000,
         data: ['1995', '1996'],
         label: { show: true, formatter: yearLabelFormatter },
+        tooltip: { formatter: yearTipFormatter },
       },
       title: { subtext: '数据' },
       toolbox: {
@@ -99,6 +108,7 @@ describe('chart documents', () => {
         playInterval: 1500,
         data: ['1995'],
         label: { formatter: yearLabelFormatter },
+        tooltip: { formatter: yearTipFormatter },
       },
       title: { subtext: '数据' },
       toolbox: { feature: { saveAsImage: {}, dataView: {} }, right: 15, top: 10 },

@@ -159,6 +159,15 @@ export function yearLabelFormatter(label: unknown): string {
   return leading ? leading[1] : String(new Date(text).getUTCFullYear());
 }
 
+/**
+ * Tip of a timeline point: its year as the point's label shows it. Left to the engine, the tip writes
+ * a label that reads as a number with a thousands separator ("2,004"), and a chart's own tip template
+ * (the map's "{b}</br>{c}") would add the point's index.
+ */
+export function yearTipFormatter(point: unknown): string {
+  return yearLabelFormatter((point as { name?: unknown }).name);
+}
+
 export type AlertSink = (message: string) => void;
 
 const platformAlert: AlertSink = (message) => {
@@ -265,6 +274,7 @@ export function barShell(
       playInterval: 2000,
       data: [...labels],
       label: { show: true, formatter: yearLabelFormatter },
+      tooltip: { formatter: yearTipFormatter },
     },
     title: { subtext: '数据' },
     toolbox: {
@@ -296,6 +306,7 @@ export function mapBaseOption(labels: readonly YearLabel[]): MapBaseOption {
       playInterval: 1500,
       data: [...labels],
       label: { formatter: yearLabelFormatter },
+      tooltip: { formatter: yearTipFormatter },
     },
     title: { subtext: '数据' },
     toolbox: { feature: { saveAsImage: {}, dataView: {} }, right: 15, top: 10 },
