@@ -1,21 +1,9 @@
-import type { HttpTestingController } from '@angular/common/http/testing';
-
-import type { DataService } from './app/data.service';
-import { testDataService } from './app/test-data-service';
+import { useTestDataService } from './app/test-data-service';
 import { chartRoute, startEarly } from './early-start';
 import { environment } from './environments/environment';
 
 describe('the reply asked for before start-up', () => {
-  let platforms: string[];
-  let service: DataService;
-  let http: HttpTestingController;
-
-  beforeEach(() => {
-    platforms = ['android', 'tablet'];
-    ({ service, http } = testDataService(() => platforms));
-  });
-
-  afterEach(() => http.verify());
+  const api = useTestDataService();
 
   const reply = { background: { time: ['1995'], data: [[{ name: '北京', 人均GDP: 1 }]] } };
   /** A window whose platform list is settled and whose fetch answers with `answer`. */
@@ -37,8 +25,8 @@ describe('the reply asked for before start-up', () => {
   });
 
   it.each([
-    ['/total;link=map111;t=1', '/api/total-view', { link: 'map111' }, () => service.totalView('map111')],
-    ['/part;link=map1311;t=1', '/api/part-view', { key: 'xiaoxue', attr: '小学在校生数' }, () => service.partView('xiaoxue', '小学在校生数')],
+    ['/total;link=map111;t=1', '/api/total-view', { link: 'map111' }, () => api.service.totalView('map111')],
+    ['/part;link=map1311;t=1', '/api/part-view', { key: 'xiaoxue', attr: '小学在校生数' }, () => api.service.partView('xiaoxue', '小学在校生数')],
   ])('%s: sent as the client sends it, and handed over once', async (path, apiPath, body, call) => {
     const fetch = early(path);
     const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
@@ -49,25 +37,25 @@ describe('the reply asked for before start-up', () => {
     await expect(call()).resolves.toEqual(reply);
     // The next view of the same request asks the API again.
     const again = call();
-    http.expectOne(environment.api_base_url + apiPath).flush({});
+    api.http.expectOne(environment.api_base_url + apiPath).flush({});
     await expect(again).resolves.toEqual({});
   });
 
   it('answers only exactly its own request', async () => {
     early('/total;link=map111;t=1');
-    void service.totalView('map112').catch(() => undefined);
-    http.expectOne(environment.api_base_url + '/api/total-view').flush({});
+    void api.service.totalView('map112').catch(() => undefined);
+    api.http.expectOne(environment.api_base_url + '/api/total-view').flush({});
     // Other platform names make another request too.
-    platforms = ['ios'];
-    void service.totalView('map111').catch(() => undefined);
-    http.expectOne(environment.api_base_url + '/api/total-view').flush({});
-    platforms = ['android', 'tablet'];
-    await expect(service.totalView('map111')).resolves.toEqual(reply);
+    api.platforms = ['ios'];
+    void api.service.totalView('map111').catch(() => undefined);
+    api.http.expectOne(environment.api_base_url + '/api/total-view').flush({});
+    api.platforms = ['android', 'tablet'];
+    await expect(api.service.totalView('map111')).resolves.toEqual(reply);
   });
 
   it('a failed early reply rejects the view that takes it', async () => {
     early('/total;link=map111;t=1', { ok: false, status: 500, statusText: 'Server Error' });
-    await expect(service.totalView('map111')).rejects.toThrow('HTTP 500');
+    await expect(api.service.totalView('map111')).rejects.toThrow('HTTP 500');
   });
 
   it('sends nothing for other pages', () => {

@@ -6,10 +6,24 @@ import { Platform } from '@ionic/angular';
 
 import { DataService } from './data.service';
 
-/** The data client over Angular's testing backend, on a platform that reports `platforms()` at each request. */
-export function testDataService(platforms: () => string[]): { service: DataService; http: HttpTestingController } {
-  TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: Platform, useValue: { platforms } }],
+export interface DataServiceTest {
+  /** What the platform reports at each request; a case may change it. */
+  platforms: string[];
+  service: DataService;
+  http: HttpTestingController;
+}
+
+/** For each case, the data client over Angular's testing backend; afterwards, no request left unanswered. */
+export function useTestDataService(): DataServiceTest {
+  const context = {} as DataServiceTest;
+  beforeEach(() => {
+    context.platforms = ['android', 'tablet'];
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: Platform, useValue: { platforms: () => context.platforms } }],
+    });
+    context.service = TestBed.inject(DataService);
+    context.http = TestBed.inject(HttpTestingController);
   });
-  return { service: TestBed.inject(DataService), http: TestBed.inject(HttpTestingController) };
+  afterEach(() => context.http.verify());
+  return context;
 }
