@@ -7,16 +7,16 @@ import {
   closeDataView,
   countBars,
   expectChartDrawn,
+  GDP_LEAF,
   openLeaf,
   openMenu,
   type PageWatch,
+  PUPILS_LEAF,
   readDataView,
   sortBy,
   watchPage,
 } from './helpers';
 
-const GDP_LEAF = ['1.社会经济背景', '1.1经济背景', '1.1.1人均GDP'];
-const PUPILS_LEAF = ['1.社会经济背景', '1.3教育人口背景', '1.3.1在校生数', '1.3.1.1小学'];
 const CAPITAL_LEAF = ['5.教育结果', '5.2人力资本总量'];
 const PROGRESSION_LEAF = ['2.教育机会', '2.1升学率', '2.1.1小升初'];
 const LEAVES: Record<string, readonly string[]> = {

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { watchPage } from './helpers';
+
 test.describe('start-up and welcome pages', () => {
   test('starts on the welcome page in the whole-country version', async ({ page }) => {
     await page.goto('/');
@@ -20,8 +22,7 @@ test.describe('start-up and welcome pages', () => {
   });
 
   test('choosing the regional version on the welcome page changes only the segment', async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const watch = watchPage(page);
     await page.goto('/home');
     await page.locator('app-home ion-menu-button').click();
     const menu = page.locator('ion-menu');
@@ -33,6 +34,6 @@ test.describe('start-up and welcome pages', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(menu).toHaveClass(/show-menu/);
     await expect(page.getByText('欢迎您通过LumacorAPP查询中国基础教育发展信息!')).toBeAttached();
-    expect(errors).toEqual([]);
+    expect(watch.pageErrors).toEqual([]);
   });
 });

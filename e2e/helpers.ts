@@ -1,5 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+/** Catalogue paths of leaves that several specs open: the groups on the way, then the leaf. */
+export const GDP_LEAF: readonly string[] = ['1.社会经济背景', '1.1经济背景', '1.1.1人均GDP'];
+export const PUPILS_LEAF: readonly string[] = ['1.社会经济背景', '1.3教育人口背景', '1.3.1在校生数', '1.3.1.1小学'];
+
 /** Opens the side menu from the page's header, where it is not already in view. */
 export async function openMenu(page: Page): Promise<void> {
   const menu = page.locator('ion-menu');

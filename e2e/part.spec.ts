@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import type { StudentData } from '../src/app/student-data';
 import { toDecimalText } from '../src/total/renders/decimal-text';
+import { GDP_LEAF, watchPage } from './helpers';
 
 /** The regional page on screen; a page left behind may linger in the outlet while it animates out. */
 const shownPart = (page: Page) => page.locator('app-part:not(.ion-page-hidden)');
@@ -72,13 +73,12 @@ test.describe('regional comparison view', () => {
   test('draws the selected provinces, keeps the selection across indicators and shows the whole-country values', async ({
     page,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const watch = watchPage(page);
 
     await page.goto('/home');
     await openMenu(page, 'app-home');
     await page.locator('ion-segment-button[value="part"]').click();
-    await openInTree(page, ['1.社会经济背景', '1.1经济背景', '1.1.1人均GDP']);
+    await openInTree(page, GDP_LEAF);
     await expect(page).toHaveURL(/\/part;link=map111;t=\d+$/);
     const part = shownPart(page);
     await expect(part.locator('ion-title')).toHaveText('地区比较版');
@@ -150,7 +150,7 @@ test.describe('regional comparison view', () => {
       true,
     );
 
-    expect(errors).toEqual([]);
+    expect(watch.pageErrors).toEqual([]);
   });
 
   test('a page without a title entry asks for nothing and shows only its header', async ({ page }) => {

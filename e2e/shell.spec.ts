@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openLeaf, openMenu, treeRow } from './helpers';
+import { openLeaf, openMenu, type PageWatch, treeRow, watchPage } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -30,16 +30,15 @@ async function chooseVersion(page: Page, version: 'total' | 'part'): Promise<voi
 }
 
 test.describe('catalogue menu tree', () => {
-  let errors: string[];
+  let watch: PageWatch;
 
   test.beforeEach(async ({ page }) => {
-    errors = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    watch = watchPage(page);
     await page.goto('/home');
     await openMenu(page);
   });
 
-  test.afterEach(() => expect(errors).toEqual([]));
+  test.afterEach(() => expect(watch.pageErrors).toEqual([]));
 
   test('opens an indicator from its leaf and closes the menu', async ({ page }) => {
     await expect(treeRow(page, '1.1经济背景')).toHaveCount(0);

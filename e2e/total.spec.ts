@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   chartCanvas,
@@ -7,28 +7,22 @@ import {
   countBars,
   expandGroups,
   expectChartDrawn,
+  GDP_LEAF,
   openLeaf,
+  PUPILS_LEAF,
   readDataView,
   sortBy,
   tapLeaf,
+  watchPage,
 } from './helpers';
-
-const GDP_LEAF = ['1.社会经济背景', '1.1经济背景', '1.1.1人均GDP'];
-const PUPILS_LEAF = ['1.社会经济背景', '1.3教育人口背景', '1.3.1在校生数', '1.3.1.1小学'];
 
 interface Reply {
   background: { data: { name: string; 人均GDP: number }[][] };
 }
 
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
-
 test.describe('whole-country view', () => {
   test('an indicator from the menu shows its four charts, each drawn on its tab', async ({ page }, testInfo) => {
-    const errors = watchErrors(page);
+    const watch = watchPage(page);
     await page.goto('/home');
     await expandGroups(page, GDP_LEAF.slice(0, -1));
     const tapped = await page.evaluate(() => performance.now());
@@ -52,7 +46,7 @@ test.describe('whole-country view', () => {
       await page.screenshot({ path });
       await testInfo.attach(`map111 tab ${i}`, { path, contentType: 'image/png' });
     }
-    expect(errors).toEqual([]);
+    expect(watch.pageErrors).toEqual([]);
   });
 
   for (const [width, bars] of [
@@ -137,11 +131,11 @@ test.describe('whole-country view', () => {
       ['map421', ['折柱图', 'Gini系数', '分布图']],
     ] as const) {
       test(link, async ({ page }) => {
-        const errors = watchErrors(page);
+        const watch = watchPage(page);
         await page.goto(`/total;link=${link};t=1`);
         await expect(page.locator('app-total ion-segment-button')).toHaveText([...tabs]);
         await expectChartDrawn(page);
-        expect(errors).toEqual([]);
+        expect(watch.pageErrors).toEqual([]);
       });
     }
 

@@ -2,7 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
-import { startEarly } from './app/early-start';
+import { startEarly } from './early-start';
 import { environment } from './environments/environment';
 
 // A chart page's code and data are asked for now, not after the app has started and routed.

@@ -10,8 +10,6 @@ import { join, resolve } from 'node:path';
 
 import { chunkFor, DIST, namedInIndex, readChunkGraph, staticClosure } from './chunk-graph';
 
-const root = resolve(__dirname, '..');
-
 /** Per route, the source modules whose chunks its view needs first. */
 const VIEWS: Record<string, string[]> = {
   total: ['src/total/total.module.ts', 'src/total/engine-first.ts'],
@@ -20,7 +18,8 @@ const VIEWS: Record<string, string[]> = {
 
 const SCRIPT_ID = 'view-preload';
 
-function main(): void {
+/** Rewrites the build's `index.html` under `root`; returns what it did, for the build log. */
+export function preload(root: string): string {
   const graph = readChunkGraph(root);
   const indexPath = join(root, DIST, 'index.html');
   let html = readFileSync(indexPath, 'utf8');
@@ -52,12 +51,15 @@ function main(): void {
   const old = new RegExp(`<script id="${SCRIPT_ID}">.*?</script>`);
   html = old.test(html) ? html.replace(old, script) : html.replace('</head>', script + '</head>');
   writeFileSync(indexPath, html);
-  console.log(
+  return (
     `index.html: ${missing.length} start-up chunks added to the ${preloads.length} preloaded; ` +
-      Object.entries(views)
-        .map(([route, files]) => `/${route}; preloads ${files.length} chunks`)
-        .join(', '),
+    Object.entries(views)
+      .map(([route, files]) => `/${route}; preloads ${files.length} chunks`)
+      .join(', ')
   );
 }
 
-main();
+// A build step when run (`tsx tools/preload.ts`); its tests import it.
+if (require.main === module) {
+  console.log(preload(resolve(__dirname, '..')));
+}

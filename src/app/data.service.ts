@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../environments/environment';
-import { takeEarlyReply } from './early-start';
+import { takeEarlyReply } from './early-reply';
 import { StudentData } from './student-data';
 
 /** The app's only client of the data API; failures reject and are left to the caller. */

@@ -7,7 +7,8 @@ import { DataService } from '../app/data.service';
 import { DisplayService } from '../app/display.service';
 import { NativeImageSaveService } from '../app/native-image-save.service';
 import { StudentData } from '../app/student-data';
-import { registerChinaMap } from './chart-engine';
+import { loadEchartsRest } from './chart-engine';
+import { setAlertSink } from './renders/kit';
 import { generatedReply } from './renders/test-replies';
 import { TotalComponent } from './total.component';
 // The component's template is compiled in the scope of the module that declares it.
@@ -55,8 +56,21 @@ function barNames(bar: Doc): string[] {
   return yearNames(bar['options'][0]);
 }
 
+/** The page's fetches: only the provinces map is fetched here, and only once per run. */
+const fetchMap = vi.fn(async (_url: string) => ({ ok: true, json: async () => ({ type: 'FeatureCollection', features: [] }) }));
+
 describe('TotalComponent', () => {
-  beforeAll(() => registerChinaMap(async () => ({ type: 'FeatureCollection', features: [] })));
+  beforeAll(async () => {
+    vi.stubGlobal('fetch', fetchMap);
+    // map522_1 alerts a stored value.
+    setAlertSink(() => undefined);
+    // Both engine parts once for the file, so that no case waits for their first load.
+    await loadEchartsRest();
+  });
+  afterAll(() => {
+    vi.unstubAllGlobals();
+    setAlertSink();
+  });
   afterEach(() => vi.restoreAllMocks());
 
   it('loads the link, then shows one tab per chart, labelled from the titles', async () => {
@@ -82,17 +96,31 @@ describe('TotalComponent', () => {
     expect(view.tabReady(3)).toBe(true);
   });
 
+  const drawn = (_view: TotalComponent, chart: ReturnType<typeof fakeChart>) => chart.handlers['finished']({});
+  const tabChosen = (view: TotalComponent) => view.segmentChanged(new CustomEvent('ionChange', { detail: { value: 1 } }));
   it.each([
-    ['the first chart is drawn', (view: TotalComponent, chart: ReturnType<typeof fakeChart>) => chart.handlers['finished']({})],
-    ['a tab is chosen first', (view: TotalComponent) => view.segmentChanged(new CustomEvent('ionChange', { detail: { value: 1 } }))],
-  ])('asks for the other tabs once %s', async (_name, trigger) => {
-    const { view } = await loaded('map111');
+    ['map111', 'the first chart is drawn', drawn],
+    ['map111', 'a tab is chosen first', tabChosen],
+    // Two tabs, bar chart and map: the map's tab needs the other part too.
+    ['map522_1', 'the first chart is drawn', drawn],
+  ])('%s asks for the other tabs once %s, and then draws them', async (link, _name, trigger) => {
+    const { view } = await loaded(link);
     const chart = fakeChart();
     view.onChartInit(chart as unknown as ECharts, 0);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect([view.restReady, view.mapReady]).toEqual([false, false]);
+    const tabs = () => (view.opts ?? []).map((_opt, i) => view.tabReady(i));
+    expect(tabs().slice(1).some(Boolean)).toBe(false);
     trigger(view, chart);
     await vi.waitFor(() => expect([view.restReady, view.mapReady]).toEqual([true, true]));
+    expect(tabs().every(Boolean)).toBe(true);
+  });
+
+  it('fetches the provinces map once across views', async () => {
+    const views = await Promise.all(['map111', 'map1311'].map(async (link) => (await loaded(link)).view));
+    for (const view of views) view.loadOtherTabs();
+    await vi.waitFor(() => expect(views.map((view) => view.mapReady)).toEqual([true, true]));
+    expect(fetchMap.mock.calls.filter(([url]) => url === 'assets/map/china.json')).toHaveLength(1);
   });
 
   it('a page of one chart asks for no other engine part and no map once it is drawn', async () => {

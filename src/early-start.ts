@@ -2,23 +2,16 @@
  * A chart page opened by its URL (a deep link, a reload) need not wait for the app to start before
  * it asks for its code and its data: `startEarly` runs before bootstrap, loads the view's module and
  * the chart engine and sends the view's data request. The data client takes that reply once, for
- * exactly the request it would have sent itself.
+ * exactly the request it would have sent itself, through `app/early-reply`: this module loads the
+ * views, so the shell must not import it.
  */
 import { getPlatforms } from '@ionic/angular';
 
-import { environment } from '../environments/environment';
-import { loadEcharts, loadWholeEcharts } from '../total/chart-engine';
-import type { StudentData } from './student-data';
-import { findTitleEntry } from './title-map';
-
-interface EarlyRequest {
-  url: string;
-  body: string;
-  platforms: string;
-  reply: Promise<StudentData>;
-}
-
-let early: EarlyRequest | undefined;
+import { offerEarlyReply } from './app/early-reply';
+import type { StudentData } from './app/student-data';
+import { findTitleEntry } from './app/title-map';
+import { environment } from './environments/environment';
+import { loadEcharts, loadWholeEcharts } from './total/chart-engine';
 
 /** The matrix parameters of a chart route's URL path, such as "/total;link=map111;t=1". */
 export function chartRoute(path: string): { view: 'total' | 'part'; link: string } | undefined {
@@ -43,11 +36,11 @@ export function startEarly(path: string, win: Window = window): void {
   const ignore = () => undefined;
   // Failures here surface where the app asks for the same module, engine and reply.
   if (route.view === 'total') {
-    import('../total/total.module').catch(ignore);
+    import('./total/total.module').catch(ignore);
     loadEcharts().catch(ignore);
     send(win, '/api/total-view', { link: route.link });
   } else {
-    import('../part/part.module').catch(ignore);
+    import('./part/part.module').catch(ignore);
     loadWholeEcharts().catch(ignore);
     const entry = findTitleEntry(route.link);
     if (entry) {
@@ -74,15 +67,5 @@ function send(win: Window, path: string, body: object): void {
     });
   // Nobody may take it (the start went elsewhere): that is no failure to report.
   reply.catch(() => undefined);
-  early = { url, body: json, platforms, reply };
-}
-
-/** The early reply, once, when it answers exactly this request; otherwise nothing. */
-export function takeEarlyReply(url: string, body: object, platforms: string): Promise<StudentData> | undefined {
-  const request = early;
-  if (!request || request.url !== url || request.body !== JSON.stringify(body) || request.platforms !== platforms) {
-    return undefined;
-  }
-  early = undefined;
-  return request.reply;
+  offerEarlyReply({ url, body: json, platforms, reply });
 }
