@@ -53,7 +53,10 @@ async function stepUntil(page: Page, ready: () => Promise<boolean>): Promise<voi
 
 /** Opens a chart page with the clock held and runs it until the first chart has been painted. */
 async function openHeld(page: Page, url: string): Promise<void> {
-  await page.clock.install();
+  // Installed, the fake clock still flows with real time; paused, it moves only when the test runs it.
+  const start = Date.now();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1000);
   await page.goto(url);
   const canvas = chartCanvas(page);
   await stepUntil(page, async () => (await canvas.count()) === 1 && (await inkCount(canvas)) > 2000);
