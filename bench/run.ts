@@ -4,9 +4,11 @@
  * 750 kbit/s up). Writes bench/results/bench.json and bench/results/bench.md.
  *
  * Settings: BENCH_RUNS (runs per figure, default 5), CHROMIUM_PATH, BENCH_PORT (default 8197),
- * BENCH_FIGURES (the figure numbers to measure, such as "2,5" while iterating; default all).
+ * BENCH_FIGURES (the figure numbers to measure, such as "2,5" while iterating; default all),
+ * BENCH_TRACE=1 (also trace figure 4's re-sort and tab switch, BENCH_RUNS times, and say where the
+ * main thread's time goes; the raw traces go to bench/results/trace-<run>.json for DevTools).
  */
-import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from '@playwright/test';
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
@@ -41,6 +43,21 @@ interface Figure {
   name: string;
   unit: string;
   samples: number[];
+  /** The sizes of the chart's canvas that the runs drew, once each: one entry when all runs agree. */
+  canvas?: string[];
+}
+
+interface Sample {
+  ms: number;
+  canvas?: string;
+}
+
+/** What the init script keeps in each page. */
+interface Instrumented {
+  /** `timeStamp` of every pointerup, on the page's clock. */
+  benchTaps: number[];
+  /** When a canvas was last cleared for a redraw, on the page's clock. */
+  benchLastDraw: number;
 }
 
 function chromiumPath(): string {
@@ -65,6 +82,8 @@ async function prepareSite(): Promise<void> {
   cpSync(join(root, DIST), served, { recursive: true });
   mkdirSync(join(served, 'reference'), { recursive: true });
   cpSync(join(root, 'bench', 'reference', 'index.html'), join(served, 'reference', 'index.html'));
+  // The app's chart area rules: the bare page lays its chart out by them.
+  cpSync(join(root, 'src', 'global.css'), join(served, 'reference', 'global.css'));
   await build({
     entryPoints: [join(root, 'bench', 'reference', 'reference.ts')],
     bundle: true,
@@ -117,7 +136,7 @@ async function phone(browser: Browser, throttled = true): Promise<{ context: Bro
     hasTouch: true,
     locale: 'zh-CN',
   });
-  await context.addInitScript(markPaints);
+  await context.addInitScript(instrument);
   const page = await context.newPage();
   if (throttled) {
     const cdp = await context.newCDPSession(page);
@@ -134,12 +153,14 @@ async function phone(browser: Browser, throttled = true): Promise<{ context: Bro
 }
 
 /**
- * Runs in every page before its own scripts: each chart mark gets a twin "<mark>-painted" two
- * animation frames later, when the frame holding that drawing has been painted. With everything
- * early, the engine can report `finished` before the page's first paint; a figure ends when the
- * user can see the chart.
+ * Runs in every page before its own scripts. Each chart mark gets a twin "<mark>-painted" two
+ * animation frames later, when the frame holding that drawing has been painted: with everything
+ * early, the engine can report `finished` before the page's first paint, and a figure ends when the
+ * user can see the chart. A tap's figure starts at the input's own time stamp, which counts the
+ * time the page took to take the tap in. Canvas redraws are noted, to tap between two steps of a
+ * timeline's autoplay.
  */
-function markPaints(): void {
+function instrument(): void {
   const mark = performance.mark.bind(performance);
   performance.mark = ((name: string, options?: PerformanceMarkOptions) => {
     const entry = mark(name, options);
@@ -148,6 +169,15 @@ function markPaints(): void {
     }
     return entry;
   }) as typeof performance.mark;
+  const page = window as unknown as Instrumented;
+  page.benchTaps = [];
+  page.benchLastDraw = 0;
+  addEventListener('pointerup', (event) => page.benchTaps.push(event.timeStamp), { capture: true });
+  const clearRect = CanvasRenderingContext2D.prototype.clearRect;
+  CanvasRenderingContext2D.prototype.clearRect = function (...args: Parameters<typeof clearRect>) {
+    page.benchLastDraw = performance.now();
+    return clearRect.apply(this, args);
+  };
 }
 
 /**
@@ -170,6 +200,57 @@ async function now(page: Page): Promise<number> {
   return page.evaluate(() => performance.now());
 }
 
+/** The drawn chart's canvas, in CSS and in device pixels. */
+async function canvasSize(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    // A disposed chart keeps the attribute, empty.
+    const canvas = document.querySelector<HTMLCanvasElement>('[_echarts_instance_]:not([_echarts_instance_=""]) canvas');
+    if (!canvas) {
+      return 'no chart canvas';
+    }
+    const box = canvas.getBoundingClientRect();
+    return `${+box.width.toFixed(1)}×${+box.height.toFixed(1)} CSS px, ${canvas.width}×${canvas.height} device px`;
+  });
+}
+
+/**
+ * Waits for the chart to be between two steps of its timeline's autoplay: a step redraws the chart
+ * for the next year, in a long task and the frames of its transition, and a tap during it waits.
+ * Takes the first 300 ms without a redraw after one; a chart that has not moved for 2.5 s (longer
+ * than a step's interval) is at rest too.
+ */
+async function betweenTimelineSteps(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (since) => {
+      const last = (window as unknown as Instrumented).benchLastDraw;
+      return last > since ? performance.now() - last > 300 : performance.now() - since > 2500;
+    },
+    await now(page),
+    { timeout: 30_000, polling: 20 },
+  );
+}
+
+/**
+ * Taps the middle of `target` between two timeline steps and returns the tap's pointerup time
+ * stamp. The target's place is read first: the driver's own checks before a tap take 75–115 ms.
+ */
+async function tapFromInput(page: Page, target: Locator): Promise<number> {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  if (!box) {
+    throw new Error(`nothing to tap: ${target.toString()}`);
+  }
+  await betweenTimelineSteps(page);
+  const before = await now(page);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const handle = await page.waitForFunction(
+    (t) => (window as unknown as Instrumented).benchTaps.find((stamp) => stamp >= t),
+    before,
+    { timeout: 10_000, polling: 20 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 async function openMenu(page: Page): Promise<void> {
   await page.locator('ion-menu-button:visible').first().tap();
   await page.locator('ion-menu.show-menu').waitFor();
@@ -182,7 +263,7 @@ async function expand(page: Page, names: string[]): Promise<void> {
   }
 }
 
-async function coldStart(browser: Browser): Promise<number> {
+async function coldStart(browser: Browser): Promise<Sample> {
   const { context, page } = await phone(browser);
   await page.goto(origin + '/', { waitUntil: 'load' });
   const lcp = await page.evaluate(
@@ -195,18 +276,19 @@ async function coldStart(browser: Browser): Promise<number> {
       }),
   );
   await context.close();
-  return lcp;
+  return { ms: lcp };
 }
 
-async function coldDeepLink(browser: Browser, url: string): Promise<number> {
+async function coldDeepLink(browser: Browser, url: string): Promise<Sample> {
   const { context, page } = await phone(browser);
   await page.goto(origin + url, { waitUntil: 'commit' });
   const ms = await nextChart(page, 0);
+  const canvas = await canvasSize(page);
   await context.close();
-  return ms;
+  return { ms, canvas };
 }
 
-async function tapToChart(browser: Browser, tap: (typeof TAPS)[number]): Promise<number> {
+async function tapToChart(browser: Browser, tap: (typeof TAPS)[number]): Promise<Sample> {
   const { context, page } = await phone(browser);
   await page.goto(origin + '/home', { waitUntil: 'networkidle' });
   await openMenu(page);
@@ -216,36 +298,177 @@ async function tapToChart(browser: Browser, tap: (typeof TAPS)[number]): Promise
   const t0 = await now(page);
   await leaf.tap();
   const ms = await nextChart(page, t0);
+  const canvas = await canvasSize(page);
   await context.close();
-  return ms;
+  return { ms, canvas };
 }
 
-interface Interaction {
-  resortDrawn: number;
-  resort: number;
-  tabDrawn: number;
-  tab: number;
+/** A page with the bar chart of map111 that can re-sort it by GDP and switch to its box plot. */
+interface Side {
+  url: string;
+  /** Gets the page to where one tap re-sorts. */
+  prepareResort(page: Page): Promise<void>;
+  resortTap(page: Page): Locator;
+  boxPlotTap(page: Page): Locator;
 }
 
-async function resortAndTab(browser: Browser): Promise<Interaction> {
+const APP: Side = {
+  url: '/total;link=map111;t=1',
+  async prepareResort(page) {
+    await page.locator('ion-button', { hasText: '排序方式' }).tap();
+    await page.locator('ion-alert button', { hasText: 'GDP:按照人均GDP大小' }).tap();
+  },
+  resortTap: (page) => page.locator('ion-alert button', { hasText: '确定' }),
+  boxPlotTap: (page) => page.locator('ion-segment-button', { hasText: '箱线图' }),
+};
+
+const BARE: Side = {
+  url: '/reference/index.html#map111',
+  async prepareResort() {
+    // its button re-sorts at once
+  },
+  resortTap: (page) => page.locator('#resort'),
+  boxPlotTap: (page) => page.locator('#boxplot'),
+};
+
+const INTERACTIONS = ['resortDrawn', 'resort', 'tabDrawn', 'tab'] as const;
+type Interaction = Record<(typeof INTERACTIONS)[number], Sample>;
+
+/** Where the main thread's time went in one window of a traced interaction, in ms. */
+type Shares = Record<Kind | 'idle', number> & { window: number; longestTask: number };
+
+/**
+ * Opens the side's chart as a deep link and waits for it, then re-sorts it and switches to the box
+ * plot; with `trace`, both under a Chromium trace, saved as `trace-<run>.json`.
+ */
+async function resortAndTab(
+  browser: Browser,
+  side: Side,
+  trace?: { run: number },
+): Promise<{ r: Interaction; shares?: Shares[] }> {
   const { context, page } = await phone(browser);
-  await page.goto(origin + '/total;link=map111;t=1', { waitUntil: 'commit' });
+  await page.goto(origin + side.url, { waitUntil: 'commit' });
   await nextChart(page, 0);
-  await page.waitForTimeout(500);
-  await page.locator('ion-button', { hasText: '排序方式' }).tap();
-  await page.locator('ion-alert button', { hasText: 'GDP:按照人均GDP大小' }).tap();
-  const confirm = page.locator('ion-alert button', { hasText: '确定' });
-  const t0 = await now(page);
-  await confirm.tap();
+  await side.prepareResort(page);
+  if (trace) {
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  }
+  const t0 = await tapFromInput(page, side.resortTap(page));
   const resortDrawn = await nextChart(page, t0, 'chart-drawn');
   const resort = await nextChart(page, t0);
-  await page.waitForTimeout(500);
-  const t1 = await now(page);
-  await page.locator('ion-segment-button', { hasText: '箱线图' }).tap();
+  const sorted = await canvasSize(page);
+  const t1 = await tapFromInput(page, side.boxPlotTap(page));
   const tabDrawn = await nextChart(page, t1, 'chart-drawn');
   const tab = await nextChart(page, t1);
+  const box = await canvasSize(page);
+  const r: Interaction = {
+    resortDrawn: { ms: resortDrawn, canvas: sorted },
+    resort: { ms: resort, canvas: sorted },
+    tabDrawn: { ms: tabDrawn, canvas: box },
+    tab: { ms: tab, canvas: box },
+  };
+  let shares: Shares[] | undefined;
+  if (trace) {
+    const clock = await page.evaluate(() => performance.mark('bench-clock').startTime);
+    const raw = await browser.stopTracing();
+    writeFileSync(join(root, 'bench', 'results', `trace-${trace.run}.json`), raw);
+    const events = (JSON.parse(raw.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+    const windows: [number, number][] = [
+      [t0, resortDrawn],
+      [t0, resort],
+      [t1, tabDrawn],
+      [t1, tab],
+    ];
+    shares = windows.map(([from, ms]) => mainThreadShares(events, clock, from, from + ms));
+  }
   await context.close();
-  return { resortDrawn, resort, tabDrawn, tab };
+  return { r, shares };
+}
+
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute'];
+
+type Kind = 'script' | 'style+layout' | 'paint+commit' | 'other tasks';
+
+const TASKS = ['RunTask', 'ThreadControllerImpl::RunTask'];
+
+/**
+ * The main thread's trace events by kind, as the Performance panel groups them (scripting, rendering,
+ * painting), except that pre-paint, layerizing and the commit to the compositor count as painting.
+ */
+const KINDS: Record<string, Kind> = {
+  ...Object.fromEntries(TASKS.map((name) => [name, 'other tasks'])),
+  ...kind('script', 'EvaluateScript', 'v8.evaluateModule', 'v8.compile', 'v8.compileModule', 'FunctionCall', 'EventDispatch',
+    'TimerFire', 'FireAnimationFrame', 'FireIdleCallback', 'RunMicrotasks', 'V8.Execute', 'MinorGC', 'MajorGC',
+    'XHRReadyStateChange', 'XHRLoad'),
+  ...kind('style+layout', 'UpdateLayoutTree', 'Layout', 'InvalidateLayout', 'ScheduleStyleRecalculation', 'UpdateLayerTree',
+    'HitTest', 'IntersectionObserverController::computeIntersections'),
+  ...kind('paint+commit', 'PrePaint', 'Paint', 'PaintImage', 'Layerize', 'UpdateLayer', 'Commit', 'DecodeImage'),
+};
+
+function kind(k: Kind, ...names: string[]): Record<string, Kind> {
+  return Object.fromEntries(names.map((name) => [name, k]));
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+}
+
+/**
+ * Splits a window of the page's clock (ms) by what the page's main thread was doing: each moment goes
+ * to the innermost event of a known kind around it (a layout forced by a script is layout), a task
+ * of no known kind to "other tasks", the rest is idle. `clock` is the page time of the trace's
+ * "bench-clock" mark, which sets the trace clock against the page's.
+ */
+function mainThreadShares(events: TraceEvent[], clock: number, from: number, to: number): Shares {
+  const mark = events.find((e) => e.name === 'bench-clock');
+  if (!mark) {
+    throw new Error('the trace has no bench-clock mark');
+  }
+  const start = mark.ts + (from - clock) * 1000;
+  const end = mark.ts + (to - clock) * 1000;
+  const spans: { ts: number; end: number; name: string }[] = [];
+  const open: TraceEvent[] = [];
+  for (const e of events) {
+    if (e.pid !== mark.pid || e.tid !== mark.tid) {
+      continue;
+    }
+    if (e.ph === 'X' && e.dur !== undefined) {
+      spans.push({ ts: e.ts, end: e.ts + e.dur, name: e.name });
+    } else if (e.ph === 'B') {
+      open.push(e);
+    } else if (e.ph === 'E') {
+      const begin = open.pop();
+      if (begin) {
+        spans.push({ ts: begin.ts, end: e.ts, name: begin.name });
+      }
+    }
+  }
+  // Outer spans first, so that inner ones overwrite them: 0.1 ms slots.
+  spans.sort((a, b) => a.ts - b.ts || b.end - a.end);
+  const kinds: (Kind | 'idle')[] = ['idle', 'script', 'style+layout', 'paint+commit', 'other tasks'];
+  const slots = new Uint8Array(Math.max(0, Math.ceil((end - start) / 100)));
+  let longestTask = 0;
+  for (const span of spans) {
+    const kind = KINDS[span.name];
+    if (!kind || span.end <= start || span.ts >= end) {
+      continue;
+    }
+    if (TASKS.includes(span.name)) {
+      longestTask = Math.max(longestTask, (span.end - span.ts) / 1000);
+    }
+    const [first, last] = [Math.floor((span.ts - start) / 100), Math.ceil((span.end - start) / 100)];
+    slots.fill(kinds.indexOf(kind), Math.max(0, first), Math.min(slots.length, last));
+  }
+  const out = Object.fromEntries(kinds.map((k) => [k, 0])) as Shares;
+  for (const slot of slots) {
+    out[kinds[slot]] += 0.1;
+  }
+  return { ...out, window: to - from, longestTask };
 }
 
 async function memory(browser: Browser): Promise<{ first: number; last: number; live: number }> {
@@ -362,14 +585,85 @@ function median(xs: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-async function repeat(name: string, fn: () => Promise<number>, figures: Figure[]): Promise<Figure> {
+function addSample(figure: Figure, sample: Sample): void {
+  figure.samples.push(Math.round(sample.ms));
+  if (sample.canvas !== undefined && !figure.canvas?.includes(sample.canvas)) {
+    figure.canvas = [...(figure.canvas ?? []), sample.canvas];
+  }
+}
+
+function logFigure(f: Figure): void {
+  const canvas = f.canvas ? `; canvas ${f.canvas.join(' / ')}` : '';
+  console.log(`${f.name}: median ${median(f.samples)} ms (${f.samples.join(', ')})${canvas}`);
+}
+
+async function repeat(name: string, fn: () => Promise<Sample>, figures: Figure[]): Promise<Figure> {
   const figure: Figure = { name, unit: 'ms', samples: [] };
   for (let i = 0; i < runs; i++) {
-    figure.samples.push(Math.round(await fn()));
+    addSample(figure, await fn());
   }
   figures.push(figure);
-  console.log(`${name}: median ${median(figure.samples)} ms (${figure.samples.join(', ')})`);
+  logFigure(figure);
   return figure;
+}
+
+const INTERACTION_NAMES: Record<keyof Interaction, string> = {
+  resortDrawn: 're-sort "GDP" to first frame',
+  resort: 're-sort "GDP" to finished',
+  tabDrawn: 'tab switch to box plot, first frame',
+  tab: 'tab switch to box plot, finished',
+};
+
+async function interactions(browser: Browser, side: Side, prefix: string, figures: Figure[]): Promise<Figure[]> {
+  const out = INTERACTIONS.map((key): Figure => ({ name: prefix + INTERACTION_NAMES[key], unit: 'ms', samples: [] }));
+  for (let i = 0; i < runs; i++) {
+    const { r } = await resortAndTab(browser, side);
+    INTERACTIONS.forEach((key, k) => addSample(out[k], r[key]));
+  }
+  figures.push(...out);
+  out.forEach(logFigure);
+  return out;
+}
+
+/** A ratio of two figures' medians, or why there is none: charts of different sizes are no comparison. */
+type Ratio = { ratio: number } | { refused: string };
+
+function ratio(app: Figure, bare: Figure): Ratio {
+  const [a, b] = [app.canvas ?? [], bare.canvas ?? []];
+  if (a.length !== 1 || b.length !== 1 || a[0] !== b[0]) {
+    return { refused: `not reported: the canvases differ, ${a.join(' / ') || 'none'} against ${b.join(' / ') || 'none'}` };
+  }
+  return { ratio: median(app.samples) / median(bare.samples) };
+}
+
+const ratioText = (r: Ratio) => ('ratio' in r ? r.ratio.toFixed(2) : r.refused);
+
+async function traceInteractions(browser: Browser): Promise<Record<string, Shares[]>> {
+  const out: Record<string, Shares[]> = Object.fromEntries(INTERACTIONS.map((key) => [INTERACTION_NAMES[key], []]));
+  for (let i = 0; i < runs; i++) {
+    const { shares } = await resortAndTab(browser, APP, { run: i + 1 });
+    INTERACTIONS.forEach((key, k) => shares && out[INTERACTION_NAMES[key]].push(shares[k]));
+  }
+  return out;
+}
+
+function spread(xs: number[], unit: string): string {
+  const [lo, hi] = [Math.min(...xs), Math.max(...xs)].map(Math.round);
+  return lo === hi ? `${lo} ${unit}` : `${lo}–${hi} ${unit}`;
+}
+
+function traceTable(traced: Record<string, Shares[]>): string[] {
+  const kinds: (Kind | 'idle')[] = ['script', 'style+layout', 'paint+commit', 'other tasks', 'idle'];
+  return [
+    `| main thread from the tap (traced runs: ${runs}) | window | ${kinds.join(' | ')} | longest task |`,
+    `|---|---|${kinds.map(() => '---|').join('')}---|`,
+    ...Object.entries(traced).map(
+      ([name, list]) =>
+        `| 4. ${name} | ${spread(list.map((s) => s.window), 'ms')} | ${kinds
+          .map((k) => spread(list.map((s) => (100 * s[k]) / s.window), '%'))
+          .join(' | ')} | ${spread(list.map((s) => s.longestTask), 'ms')} |`,
+    ),
+  ];
 }
 
 async function main(): Promise<void> {
@@ -381,58 +675,56 @@ async function main(): Promise<void> {
   });
   const figures: Figure[] = [];
   try {
-    const skipped: Figure = { name: '', unit: 'ms', samples: [] };
+    mkdirSync(join(root, 'bench', 'results'), { recursive: true });
     if (wanted(1)) {
       await repeat('1. cold start to largest paint (/)', () => coldStart(browser), figures);
     }
     const deep = wanted(2)
       ? await repeat('2. cold deep link to first chart (map111)', () => coldDeepLink(browser, '/total;link=map111;t=1'), figures)
-      : skipped;
+      : undefined;
     const taps: Figure[] = [];
     for (const tap of wanted(3) ? TAPS : []) {
       taps.push(await repeat(`3. tap to chart (${tap.link})`, () => tapToChart(browser, tap), figures));
     }
-    if (wanted(4)) {
-      const interactions: Record<keyof Interaction, Figure> = {
-        resortDrawn: { name: '4. re-sort "GDP" to first frame', unit: 'ms', samples: [] },
-        resort: { name: '4. re-sort "GDP" to finished', unit: 'ms', samples: [] },
-        tabDrawn: { name: '4. tab switch to box plot, first frame', unit: 'ms', samples: [] },
-        tab: { name: '4. tab switch to box plot, finished', unit: 'ms', samples: [] },
-      };
-      for (let i = 0; i < runs; i++) {
-        const r = await resortAndTab(browser);
-        for (const key of Object.keys(interactions) as (keyof Interaction)[]) {
-          interactions[key].samples.push(Math.round(r[key]));
-        }
-      }
-      figures.push(...Object.values(interactions));
-      for (const f of Object.values(interactions)) {
-        console.log(`${f.name}: median ${median(f.samples)} ms (${f.samples.join(', ')})`);
-      }
-    }
+    const app = wanted(4) ? await interactions(browser, APP, '4. ', figures) : [];
     const bare = wanted(5)
-      ? await repeat('5. bare page: cold load to first chart (map111)', () => coldDeepLink(browser, '/reference/index.html#map111'), figures)
-      : skipped;
+      ? await repeat('5. bare page: cold load to first chart (map111)', () => coldDeepLink(browser, BARE.url), figures)
+      : undefined;
+    const bareInteractions = wanted(5) ? await interactions(browser, BARE, '5. bare page: ', figures) : [];
+    const traced = process.env['BENCH_TRACE'] ? await traceInteractions(browser) : undefined;
 
     const mem = wanted(7) ? await memory(browser) : { first: 0, last: 0, live: 0 };
     const byteSizes = { ...(await sizes(browser)), ...(await replySizes()) };
-    const ratios = wanted(5)
+    const ratios: Record<string, Ratio> = bare
       ? {
-          ...(wanted(2) ? { 'deep link / bare page': median(deep.samples) / median(bare.samples) } : {}),
-          ...Object.fromEntries(taps.map((t) => [`${t.name} / bare page`, median(t.samples) / median(bare.samples)])),
+          ...(deep ? { 'deep link / bare page': ratio(deep, bare) } : {}),
+          ...Object.fromEntries(taps.map((t) => [`${t.name} / bare page`, ratio(t, bare)])),
+          ...Object.fromEntries(app.map((f, k) => [`${f.name} / bare page`, ratio(f, bareInteractions[k])])),
         }
       : {};
     const machine = `${cpus().length} × ${cpus()[0]?.model.trim()}, ${Math.round(totalmem() / 2 ** 30)} GiB, ${execFileSync(chromiumPath(), ['--version']).toString().trim()}`;
-    const result = { date: new Date().toISOString(), machine, runs, figures, ratios, memory: mem, sizes: byteSizes };
+    const result = {
+      date: new Date().toISOString(),
+      machine,
+      runs,
+      figures,
+      ratios,
+      memory: mem,
+      sizes: byteSizes,
+      ...(traced ? { trace: traced } : {}),
+    };
 
     const md = [
       `Measured ${result.date.slice(0, 10)} on ${machine}; ${runs} runs per figure; 390×844 touch, CPU ×4, 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up.`,
       '',
-      '| figure | median | spread (min–max) |',
-      '|---|---|---|',
-      ...figures.map((f) => `| ${f.name} | ${median(f.samples)} ms | ${Math.min(...f.samples)}–${Math.max(...f.samples)} ms |`),
-      ...Object.entries(ratios).map(([k, v]) => `| ratio ${k} | ${v.toFixed(2)} | |`),
-      `| 7. JS heap after 1 / after 50 indicators | ${(mem.first / 2 ** 20).toFixed(1)} MB / ${(mem.last / 2 ** 20).toFixed(1)} MB | live chart instances after 50: ${mem.live} |`,
+      '| figure | median | spread (min–max) | chart canvas |',
+      '|---|---|---|---|',
+      ...figures.map(
+        (f) => `| ${f.name} | ${median(f.samples)} ms | ${Math.min(...f.samples)}–${Math.max(...f.samples)} ms | ${f.canvas?.join(' / ') ?? ''} |`,
+      ),
+      ...Object.entries(ratios).map(([k, v]) => `| ratio ${k} | ${ratioText(v)} | | |`),
+      `| 7. JS heap after 1 / after 50 indicators | ${(mem.first / 2 ** 20).toFixed(1)} MB / ${(mem.last / 2 ** 20).toFixed(1)} MB | live chart instances after 50: ${mem.live} | |`,
+      ...(traced ? ['', ...traceTable(traced)] : []),
       '',
       '| size | raw | gzip | brotli |',
       '|---|---|---|---|',
@@ -441,12 +733,11 @@ async function main(): Promise<void> {
           `| ${k} | ${kB(v.raw)} | ${kB(v.gzip)} | ${v.brotli === undefined ? '' : kB(v.brotli)} |`,
       ),
     ].join('\n');
-    mkdirSync(join(root, 'bench', 'results'), { recursive: true });
     writeFileSync(join(root, 'bench', 'results', 'bench.json'), JSON.stringify(result, null, 2));
     writeFileSync(join(root, 'bench', 'results', 'bench.md'), md + '\n');
     console.log('\n' + md);
     for (const [k, v] of Object.entries(ratios)) {
-      console.log(`ratio ${k}: ${v.toFixed(2)}`);
+      console.log(`ratio ${k}: ${ratioText(v)}`);
     }
   } finally {
     await browser.close();

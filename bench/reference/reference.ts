@@ -1,11 +1,46 @@
 /**
  * The floor the app is measured against: no framework, only the same modular chart engine, the same
- * request and the same first option as the whole-country view draws for the link in the URL hash.
+ * request and the same options as the whole-country view draws for the link in the URL hash. Its two
+ * buttons do what the view's re-sort by GDP and its switch to the box plot tab do to the chart.
  */
+import type { ECharts } from 'echarts/core';
+
+import type { StudentData } from '../../src/app/student-data';
 import { buildToolboxFeatures } from '../../src/total/chart-toolbox';
 import { echarts } from '../../src/total/echarts-core';
 import { renders } from '../../src/total/renders';
-import { applyModifiers, BundleSlots, updateOptions, updateOptionsForSpecialPages } from '../../src/total/total-adjust';
+import {
+  adjustResortedYears,
+  applyModifiers,
+  BundleSlots,
+  Doc,
+  updateOptions,
+  updateOptionsForSpecialPages,
+} from '../../src/total/total-adjust';
+
+type Bundle = BundleSlots & { getoptions: (data: StudentData, key?: string) => unknown[] };
+
+/** Marks the first drawn frame and the `finished` of the chart's next drawing, as the view does. */
+function watch(chart: ECharts): () => void {
+  let frame = false;
+  let finished = false;
+  chart.on('rendered', () => {
+    if (frame) {
+      frame = false;
+      performance.mark('chart-drawn');
+    }
+  });
+  chart.on('finished', () => {
+    if (finished) {
+      finished = false;
+      performance.mark('chart-finished');
+    }
+  });
+  return () => {
+    frame = true;
+    finished = true;
+  };
+}
 
 async function main(): Promise<void> {
   const link = location.hash.slice(1) || 'map111';
@@ -14,21 +49,32 @@ async function main(): Promise<void> {
     headers: { 'content-type': 'application/json', 'ion-platforms': 'mobile' },
     body: JSON.stringify({ link }),
   });
-  const data = await reply.json();
-  const bundle = renders[link].getopts(data) as unknown as BundleSlots;
+  const data = (await reply.json()) as StudentData;
+  const bundle = renders[link].getopts(data) as unknown as Bundle;
   updateOptions(bundle, buildToolboxFeatures({ hasGallery: () => false, saveAsFile: () => undefined }), window.innerWidth);
   updateOptionsForSpecialPages(bundle, link);
   applyModifiers(bundle, link);
-  const chart = echarts.init(document.getElementById('chart') as HTMLElement);
-  chart.on('finished', () => performance.mark('chart-finished'));
-  let drawn = false;
-  chart.on('rendered', () => {
-    if (!drawn) {
-      drawn = true;
-      performance.mark('chart-drawn');
-    }
+  const element = document.getElementById('chart') as HTMLElement;
+  const bar = bundle.options1 as Doc;
+  let chart = echarts.init(element);
+  let nextDrawing = watch(chart);
+  nextDrawing();
+  chart.setOption(bar);
+
+  document.getElementById('resort')?.addEventListener('click', () => {
+    const yearOptions = bundle.getoptions(data, 'GDP')[0] as Doc[];
+    adjustResortedYears(yearOptions, link);
+    bar['options'] = yearOptions;
+    nextDrawing();
+    chart.setOption(bar);
   });
-  chart.setOption(bundle.options1 as object);
+  document.getElementById('boxplot')?.addEventListener('click', () => {
+    chart.dispose();
+    chart = echarts.init(element);
+    nextDrawing = watch(chart);
+    nextDrawing();
+    chart.setOption(bundle.optb as Doc);
+  });
 }
 
 void main();

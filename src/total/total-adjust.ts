@@ -65,6 +65,17 @@ export function yearBarTitle(entry: TitleEntry): Doc {
   return { left: 'center', text: '中国各省-' + entry.title + '-折柱图' };
 }
 
+/** Fits the per-year options of a re-sort as the first build's were, titles from the link's entry included. */
+export function adjustResortedYears(yearOptions: Doc[], link: string): void {
+  const entry = findTitleEntry(link);
+  for (const option of yearOptions) {
+    adjustYearBarOption(option);
+    if (entry) {
+      option['title'] = yearBarTitle(entry);
+    }
+  }
+}
+
 export function updateOptions(bundle: BundleSlots, features: ToolboxFeatures, deviceWidth: number): void {
   const toolbox = () => ({ show: true, feature: features });
   const bar = bundle.options1;

@@ -7,13 +7,12 @@ import { DataService } from '../app/data.service';
 import { DisplayService } from '../app/display.service';
 import { NativeImageSaveService } from '../app/native-image-save.service';
 import { StudentData } from '../app/student-data';
-import { findTitleEntry } from '../app/title-map';
 import { buildToolboxFeatures } from './chart-toolbox';
 import { loadEchartsRest, registerChinaMap } from './chart-engine';
 import { contentLaidOut } from './content-ready';
 import { renders } from './renders';
 import {
-  adjustYearBarOption,
+  adjustResortedYears,
   applyModifiers,
   BundleSlots,
   Doc,
@@ -22,7 +21,6 @@ import {
   shownSlots,
   updateOptions,
   updateOptionsForSpecialPages,
-  yearBarTitle,
   zoomFontSize,
 } from './total-adjust';
 
@@ -218,13 +216,7 @@ export class TotalComponent implements OnInit {
     }
     try {
       const yearOptions = this.getoptions(this.studentdata, key)[0] as Doc[];
-      const entry = findTitleEntry(this.link);
-      for (const option of yearOptions) {
-        adjustYearBarOption(option);
-        if (entry) {
-          option['title'] = yearBarTitle(entry);
-        }
-      }
+      adjustResortedYears(yearOptions, this.link);
       bar['options'] = yearOptions;
       this.markNewDrawing();
       // The engine's drawing and animation frames need no change detection.
