@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { chartCanvas, countBars, inkCount, openLeaf, openMenu, paintedTop, readDataView, watchPage } from './helpers';
+import { chartCanvas, countBars, inkCount, openHeld, openLeaf, openMenu, paintedTop, readDataView, watchPage } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -12,22 +12,11 @@ const COLUMNS_IN_VIEW = 9;
 const GRID_TOP = 80;
 
 /**
- * Opens a page with the page clock held, so that the timeline stays on its first year: the chart is
- * drawn and its entry animation ended well before the autoplay's first step at 2000 ms.
+ * Opens a page with the page clock held, so that the timeline stays on its first year, and runs it
+ * on until the chart's entry animation has ended.
  */
-async function openHeld(page: Page, url: string): Promise<void> {
-  await page.clock.install();
-  await page.goto(url);
-  await drawnHeld(page);
-}
-
-async function drawnHeld(page: Page): Promise<void> {
-  const canvas = chartCanvas(page);
-  await expect(async () => {
-    await page.clock.runFor(50);
-    expect(await canvas.count()).toBe(1);
-    expect(await inkCount(canvas)).toBeGreaterThan(2000);
-  }).toPass({ timeout: 15_000 });
+async function openStill(page: Page, url: string): Promise<void> {
+  await openHeld(page, url);
   await page.clock.runFor(1200);
 }
 
@@ -52,7 +41,7 @@ test.describe('percent-stacked composition pages', () => {
   for (const [link, tab, parts, topShows] of PAGES) {
     test(`${link} draws one stacked column per province on an axis ending at 100`, async ({ page }, testInfo) => {
       const watch = watchPage(page);
-      await openHeld(page, `/total;link=${link};t=1`);
+      await openStill(page, `/total;link=${link};t=1`);
       await expect(page.locator('app-total ion-segment-button')).toHaveText([tab]);
       // The teacher pages (map312…, map313…) have no sort button; the retitled ones keep it.
       await expect(page.locator('ion-button.sort-button')).toHaveCount(link.startsWith('map31') ? 0 : 1);
@@ -75,7 +64,7 @@ test.describe('percent-stacked composition pages', () => {
   }
 
   test('the data view lists each province with the shares of its parts', async ({ page }) => {
-    await openHeld(page, '/total;link=map3121;t=1');
+    await openStill(page, '/total;link=map3121;t=1');
     const rows = await readDataView(page);
     expect(rows[0]).toEqual(['省份', ...QUALIFICATIONS]);
     expect(rows).toHaveLength(32);

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { titleMap } from '../src/app/title-map';
-import { chartCanvas, chartTooltip, inkCount, openMenu, readDataView, watchPage } from './helpers';
+import { chartTooltip, drawnHeld, openHeld, openMenu, readDataView, stepUntil, watchPage } from './helpers';
 
 /** A text that the chart engine wrote on a canvas, and where it stands on the page (CSS pixels). */
 interface DrawnText {
@@ -40,33 +40,10 @@ function forgetTexts(page: Page): Promise<void> {
   });
 }
 
-/**
- * Runs the held page clock in small steps until `ready` holds: the timeline's autoplay, which steps
- * on that clock, stays on the first year meanwhile.
- */
-async function stepUntil(page: Page, ready: () => Promise<boolean>): Promise<void> {
-  await expect(async () => {
-    await page.clock.runFor(50);
-    expect(await ready()).toBe(true);
-  }).toPass({ timeout: 15_000 });
-}
-
-/** Opens a chart page with the clock held and runs it until the first chart has been painted. */
-async function openHeld(page: Page, url: string): Promise<void> {
-  // Installed, the fake clock still flows with real time; paused, it moves only when the test runs it.
-  const start = Date.now();
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(start + 1000);
-  await page.goto(url);
-  const canvas = chartCanvas(page);
-  await stepUntil(page, async () => (await canvas.count()) === 1 && (await inkCount(canvas)) > 2000);
-}
-
 async function showTab(page: Page, label: string): Promise<void> {
   await forgetTexts(page);
   await page.locator('app-total ion-segment-button', { hasText: label }).click();
-  const canvas = chartCanvas(page);
-  await stepUntil(page, async () => (await canvas.count()) === 1 && (await inkCount(canvas)) > 2000);
+  await drawnHeld(page);
 }
 
 test.describe('what a first visit meets', () => {

@@ -63,6 +63,33 @@ export async function expectChartDrawn(page: Page, minInk = 2000): Promise<numbe
   return ink;
 }
 
+/**
+ * Runs the held page clock in small steps until `ready` holds: the timeline's autoplay, which steps
+ * on that clock, stays on the first year meanwhile.
+ */
+export async function stepUntil(page: Page, ready: () => Promise<boolean>): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(50);
+    expect(await ready()).toBe(true);
+  }).toPass({ timeout: 15_000 });
+}
+
+/** With the page clock held, runs it until the chart shown has been painted. */
+export async function drawnHeld(page: Page): Promise<void> {
+  const canvas = chartCanvas(page);
+  await stepUntil(page, async () => (await canvas.count()) === 1 && (await inkCount(canvas)) > 2000);
+}
+
+/** Opens a chart page with the page clock held and runs it until the first chart has been painted. */
+export async function openHeld(page: Page, url: string): Promise<void> {
+  // Installed, the fake clock still flows with real time; paused, it moves only when the test runs it.
+  const start = Date.now();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1000);
+  await page.goto(url);
+  await drawnHeld(page);
+}
+
 /** Pixels that are neither transparent nor near-white. */
 export function inkCount(canvas: Locator): Promise<number> {
   return canvas.evaluate((c: HTMLCanvasElement) => {

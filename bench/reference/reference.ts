@@ -3,10 +3,9 @@
  * request and the same options as the whole-country view draws for the link in the URL hash. Its two
  * buttons do what the view's re-sort by GDP and its switch to the box plot tab do to the chart.
  */
-import type { ECharts } from 'echarts/core';
-
 import type { StudentData } from '../../src/app/student-data';
 import { buildToolboxFeatures } from '../../src/total/chart-toolbox';
+import { markDrawings } from '../../src/total/drawing-marks';
 import { echarts } from '../../src/total/echarts-core';
 import { renders } from '../../src/total/renders';
 import {
@@ -19,28 +18,6 @@ import {
 } from '../../src/total/total-adjust';
 
 type Bundle = BundleSlots & { getoptions: (data: StudentData, key?: string) => unknown[] };
-
-/** Marks the first drawn frame and the `finished` of the chart's next drawing, as the view does. */
-function watch(chart: ECharts): () => void {
-  let frame = false;
-  let finished = false;
-  chart.on('rendered', () => {
-    if (frame) {
-      frame = false;
-      performance.mark('chart-drawn');
-    }
-  });
-  chart.on('finished', () => {
-    if (finished) {
-      finished = false;
-      performance.mark('chart-finished');
-    }
-  });
-  return () => {
-    frame = true;
-    finished = true;
-  };
-}
 
 async function main(): Promise<void> {
   const link = location.hash.slice(1) || 'map111';
@@ -57,7 +34,7 @@ async function main(): Promise<void> {
   const element = document.getElementById('chart') as HTMLElement;
   const bar = bundle.options1 as Doc;
   let chart = echarts.init(element);
-  let nextDrawing = watch(chart);
+  let nextDrawing = markDrawings(chart);
   nextDrawing();
   chart.setOption(bar);
 
@@ -71,7 +48,7 @@ async function main(): Promise<void> {
   document.getElementById('boxplot')?.addEventListener('click', () => {
     chart.dispose();
     chart = echarts.init(element);
-    nextDrawing = watch(chart);
+    nextDrawing = markDrawings(chart);
     nextDrawing();
     chart.setOption(bundle.optb as Doc);
   });

@@ -26,7 +26,11 @@ function fakeChart() {
   return {
     handlers,
     setOption: vi.fn(),
-    on: vi.fn((name: string, handler: (event: unknown) => void) => (handlers[name] = handler)),
+    // Every listener of an event is called, as the engine does.
+    on: vi.fn((name: string, handler: (event: unknown) => void) => {
+      const before = handlers[name];
+      handlers[name] = before ? (event) => (before(event), handler(event)) : handler;
+    }),
   };
 }
 

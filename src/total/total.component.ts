@@ -10,6 +10,7 @@ import { StudentData } from '../app/student-data';
 import { buildToolboxFeatures } from './chart-toolbox';
 import { loadEchartsRest, registerChinaMap } from './chart-engine';
 import { contentLaidOut } from './content-ready';
+import { markDrawings } from './drawing-marks';
 import { renders } from './renders';
 import {
   adjustResortedYears,
@@ -63,8 +64,8 @@ export class TotalComponent implements OnInit {
   /** The index of the map's tab, or -1. */
   mapTab = -1;
   private otherTabsAsked = false;
-  private markNextFrame = false;
-  private markNextDraw = false;
+  /** Arms the drawing marks of the chart last created. */
+  private markNextDrawing?: () => void;
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -146,23 +147,12 @@ export class TotalComponent implements OnInit {
 
   onChartInit(chart: ECharts, index: number): void {
     this.instances[index] = chart;
-    this.markNewDrawing();
-    // Lets a benchmark or a profiler see when a chart is first drawn and when it is finished, once per
-    // new drawing: the timeline's autoplay and every hover draw again and would fill the performance buffer.
-    chart.on('rendered', () => {
-      if (this.markNextFrame) {
-        this.markNextFrame = false;
-        performance.mark('chart-drawn');
-      }
-    });
+    this.markNextDrawing = markDrawings(chart);
+    this.markNextDrawing();
     chart.on('finished', () => {
       if (index === 0 && !this.otherTabsAsked) {
         // The engine reports outside Angular's zone; the tabs must see the flags change.
         this.zone.run(() => this.loadOtherTabs());
-      }
-      if (this.markNextDraw) {
-        this.markNextDraw = false;
-        performance.mark('chart-finished');
       }
     });
     if (index !== 0) {
@@ -183,11 +173,6 @@ export class TotalComponent implements OnInit {
         series.label = { normal: { textStyle: { fontSize: label.normal.textStyle.fontSize } } };
       }
     });
-  }
-
-  private markNewDrawing(): void {
-    this.markNextFrame = true;
-    this.markNextDraw = true;
   }
 
   async presentPopover(_event?: Event): Promise<void> {
@@ -218,7 +203,7 @@ export class TotalComponent implements OnInit {
       const yearOptions = this.getoptions(this.studentdata, key)[0] as Doc[];
       adjustResortedYears(yearOptions, this.link);
       bar['options'] = yearOptions;
-      this.markNewDrawing();
+      this.markNextDrawing?.();
       // The engine's drawing and animation frames need no change detection.
       this.zone.runOutsideAngular(() => this.instances[0]?.setOption(bar));
     } catch (err: unknown) {
