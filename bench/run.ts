@@ -39,10 +39,23 @@ const TAPS: { path: string[]; link: string }[] = [
   { path: ['2.教育机会', '2.1升学率', '2.1.1小升初'], link: 'map511' },
 ];
 
+/**
+ * What a sample's chart went through. The engine redraws a resized chart at once without animation,
+ * which cuts its entry animation short and brings its `finished` forward: such a chart draws few frames.
+ */
+interface Draws {
+  /** The chart's `resize()` calls from the sample's start until a while after its end. */
+  resizes: number;
+  /** Clears of the chart's canvas from the sample's start to its `finished`. */
+  redraws: number;
+}
+
 interface Figure {
   name: string;
   unit: string;
   samples: number[];
+  /** For a chart figure, one entry per sample. */
+  draws?: Draws[];
   /** The sizes of the chart's canvas that the runs drew, once each: one entry when all runs agree. */
   canvas?: string[];
 }
@@ -50,6 +63,7 @@ interface Figure {
 interface Sample {
   ms: number;
   canvas?: string;
+  draws?: Draws;
 }
 
 /** What the init script keeps in each page. */
@@ -58,7 +72,15 @@ interface Instrumented {
   benchTaps: number[];
   /** When a canvas was last cleared for a redraw, on the page's clock. */
   benchLastDraw: number;
+  /** When each canvas was cleared for a redraw, on the page's clock. */
+  benchClears: WeakMap<HTMLCanvasElement, number[]>;
 }
+
+/** The live chart's canvas: a disposed chart keeps the attribute, empty. */
+const LIVE_CANVAS = '[_echarts_instance_]:not([_echarts_instance_=""]) canvas';
+
+/** How long after a figure's end a resize still counts: a late one cuts the animation short as well. */
+const RESIZE_TAIL = 500;
 
 function chromiumPath(): string {
   if (process.env['CHROMIUM_PATH']) {
@@ -158,7 +180,7 @@ async function phone(browser: Browser, throttled = true): Promise<{ context: Bro
  * early, the engine can report `finished` before the page's first paint, and a figure ends when the
  * user can see the chart. A tap's figure starts at the input's own time stamp, which counts the
  * time the page took to take the tap in. Canvas redraws are noted, to tap between two steps of a
- * timeline's autoplay.
+ * timeline's autoplay and to count the frames a chart drew.
  */
 function instrument(): void {
   const mark = performance.mark.bind(performance);
@@ -172,10 +194,18 @@ function instrument(): void {
   const page = window as unknown as Instrumented;
   page.benchTaps = [];
   page.benchLastDraw = 0;
+  page.benchClears = new WeakMap();
   addEventListener('pointerup', (event) => page.benchTaps.push(event.timeStamp), { capture: true });
   const clearRect = CanvasRenderingContext2D.prototype.clearRect;
   CanvasRenderingContext2D.prototype.clearRect = function (...args: Parameters<typeof clearRect>) {
-    page.benchLastDraw = performance.now();
+    const t = performance.now();
+    page.benchLastDraw = t;
+    const clears = page.benchClears.get(this.canvas);
+    if (clears) {
+      clears.push(t);
+    } else {
+      page.benchClears.set(this.canvas, [t]);
+    }
     return clearRect.apply(this, args);
   };
 }
@@ -202,15 +232,42 @@ async function now(page: Page): Promise<number> {
 
 /** The drawn chart's canvas, in CSS and in device pixels. */
 async function canvasSize(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    // A disposed chart keeps the attribute, empty.
-    const canvas = document.querySelector<HTMLCanvasElement>('[_echarts_instance_]:not([_echarts_instance_=""]) canvas');
+  return page.evaluate((selector) => {
+    const canvas = document.querySelector<HTMLCanvasElement>(selector);
     if (!canvas) {
       return 'no chart canvas';
     }
     const box = canvas.getBoundingClientRect();
     return `${+box.width.toFixed(1)}×${+box.height.toFixed(1)} CSS px, ${canvas.width}×${canvas.height} device px`;
-  });
+  }, LIVE_CANVAS);
+}
+
+/** The live chart's redraws from `since` (page clock) to the first `finished` after it. */
+async function redraws(page: Page, since: number): Promise<number> {
+  return page.evaluate(
+    ({ t, selector }) => {
+      const end = performance.getEntriesByName('chart-finished').find((m) => m.startTime >= t)?.startTime ?? Infinity;
+      const canvas = document.querySelector<HTMLCanvasElement>(selector);
+      const clears = (canvas && (window as unknown as Instrumented).benchClears.get(canvas)) || [];
+      return clears.filter((c) => c >= t && c <= end).length;
+    },
+    { t: since, selector: LIVE_CANVAS },
+  );
+}
+
+/** The chart resizes marked from `from` to `to`, page clock. */
+async function resizes(page: Page, from: number, to: number): Promise<number> {
+  return page.evaluate(
+    ({ t, u }) => performance.getEntriesByName('chart-resized').filter((m) => m.startTime >= t && m.startTime <= u).length,
+    { t: from, u: to },
+  );
+}
+
+/** The draws of the chart of a figure from `since` that took `ms`, once a late resize would have come. */
+async function drawsAfter(page: Page, since: number, ms: number): Promise<Draws> {
+  const end = since + ms + RESIZE_TAIL;
+  await page.waitForFunction((t) => performance.now() >= t, end, { polling: 50 });
+  return { resizes: await resizes(page, since, end), redraws: await redraws(page, since) };
 }
 
 /**
@@ -279,13 +336,22 @@ async function coldStart(browser: Browser): Promise<Sample> {
   return { ms: lcp };
 }
 
-async function coldDeepLink(browser: Browser, url: string): Promise<Sample> {
+/** A cold load's moments, in the order `coldDeepLink` returns them. */
+const LOAD_MOMENTS = ['first frame', 'finished'];
+
+/** Both moments of a cold load of `url`, from navigation start; they share the load's draws. */
+async function coldDeepLink(browser: Browser, url: string): Promise<Sample[]> {
   const { context, page } = await phone(browser);
   await page.goto(origin + url, { waitUntil: 'commit' });
+  const drawn = await nextChart(page, 0, 'chart-drawn');
   const ms = await nextChart(page, 0);
   const canvas = await canvasSize(page);
+  const draws = await drawsAfter(page, 0, ms);
   await context.close();
-  return { ms, canvas };
+  return [
+    { ms: drawn, canvas, draws },
+    { ms, canvas, draws },
+  ];
 }
 
 async function tapToChart(browser: Browser, tap: (typeof TAPS)[number]): Promise<Sample> {
@@ -299,8 +365,9 @@ async function tapToChart(browser: Browser, tap: (typeof TAPS)[number]): Promise
   await leaf.tap();
   const ms = await nextChart(page, t0);
   const canvas = await canvasSize(page);
+  const draws = await drawsAfter(page, t0, ms);
   await context.close();
-  return { ms, canvas };
+  return { ms, canvas, draws };
 }
 
 /** A page with the bar chart of map111 that can re-sort it by GDP and switch to its box plot. */
@@ -357,16 +424,14 @@ async function resortAndTab(
   const resortDrawn = await nextChart(page, t0, 'chart-drawn');
   const resort = await nextChart(page, t0);
   const sorted = await canvasSize(page);
+  // Counted before the tab switch disposes this chart's canvas.
+  const sortedRedraws = await redraws(page, t0);
   const t1 = await tapFromInput(page, side.boxPlotTap(page));
+  // A resize after the next tap is the tab switch's.
+  const sortedDraws = { resizes: await resizes(page, t0, Math.min(t0 + resort + RESIZE_TAIL, t1)), redraws: sortedRedraws };
   const tabDrawn = await nextChart(page, t1, 'chart-drawn');
   const tab = await nextChart(page, t1);
   const box = await canvasSize(page);
-  const r: Interaction = {
-    resortDrawn: { ms: resortDrawn, canvas: sorted },
-    resort: { ms: resort, canvas: sorted },
-    tabDrawn: { ms: tabDrawn, canvas: box },
-    tab: { ms: tab, canvas: box },
-  };
   let shares: Shares[] | undefined;
   if (trace) {
     const clock = await page.evaluate(() => performance.mark('bench-clock').startTime);
@@ -381,7 +446,14 @@ async function resortAndTab(
     ];
     shares = windows.map(([from, ms]) => mainThreadShares(events, clock, from, from + ms));
   }
+  const boxDraws = await drawsAfter(page, t1, tab);
   await context.close();
+  const r: Interaction = {
+    resortDrawn: { ms: resortDrawn, canvas: sorted, draws: sortedDraws },
+    resort: { ms: resort, canvas: sorted, draws: sortedDraws },
+    tabDrawn: { ms: tabDrawn, canvas: box, draws: boxDraws },
+    tab: { ms: tab, canvas: box, draws: boxDraws },
+  };
   return { r, shares };
 }
 
@@ -587,23 +659,64 @@ function median(xs: number[]): number {
 
 function addSample(figure: Figure, sample: Sample): void {
   figure.samples.push(Math.round(sample.ms));
+  if (sample.draws) {
+    figure.draws = [...(figure.draws ?? []), sample.draws];
+  }
   if (sample.canvas !== undefined && !figure.canvas?.includes(sample.canvas)) {
     figure.canvas = [...(figure.canvas ?? []), sample.canvas];
   }
 }
 
+const resized = (f: Figure, i: number) => (f.draws?.[i].resizes ?? 0) > 0;
+
+/**
+ * The samples a figure stands for: a resized chart's cut animation would flatter it, so those are
+ * left out, unless every sample was resized.
+ */
+function kept(f: Figure): number[] {
+  const whole = f.samples.filter((_, i) => !resized(f, i));
+  return whole.length ? whole : f.samples;
+}
+
+/** Which samples' charts were resized, with their times, and how many frames the charts drew. */
+function drawSummary(f: Figure): string {
+  const draws = f.draws;
+  if (!draws) {
+    return '';
+  }
+  const hit = draws.flatMap((d, i) =>
+    d.resizes > 0 ? [`${f.samples[i]} ms (resized ${d.resizes}×, ${d.redraws} ${d.redraws === 1 ? 'redraw' : 'redraws'})`] : [],
+  );
+  const frames = draws.filter((d) => d.resizes === 0).map((d) => d.redraws);
+  const rest = spread(frames, Math.max(...frames) === 1 ? 'redraw' : 'redraws');
+  if (hit.length === 0) {
+    return `0 resizes; ${rest}`;
+  }
+  if (hit.length === draws.length) {
+    return `all ${hit.length} samples resized, all taken: ${hit.join(', ')}`;
+  }
+  return `${hit.length} of ${draws.length} samples resized, left out: ${hit.join(', ')}; the rest ${rest}`;
+}
+
 function logFigure(f: Figure): void {
   const canvas = f.canvas ? `; canvas ${f.canvas.join(' / ')}` : '';
-  console.log(`${f.name}: median ${median(f.samples)} ms (${f.samples.join(', ')})${canvas}`);
+  const draws = f.draws ? `; ${drawSummary(f)}` : '';
+  console.log(`${f.name}: median ${median(kept(f))} ms (${f.samples.join(', ')})${canvas}${draws}`);
+}
+
+/** Runs `fn` `runs` times; each run gives one sample to each of the figures `names`, in order. */
+async function repeatAll(names: string[], fn: () => Promise<Sample[]>, figures: Figure[]): Promise<Figure[]> {
+  const out = names.map((name): Figure => ({ name, unit: 'ms', samples: [] }));
+  for (let i = 0; i < runs; i++) {
+    (await fn()).forEach((sample, k) => addSample(out[k], sample));
+  }
+  figures.push(...out);
+  out.forEach(logFigure);
+  return out;
 }
 
 async function repeat(name: string, fn: () => Promise<Sample>, figures: Figure[]): Promise<Figure> {
-  const figure: Figure = { name, unit: 'ms', samples: [] };
-  for (let i = 0; i < runs; i++) {
-    addSample(figure, await fn());
-  }
-  figures.push(figure);
-  logFigure(figure);
+  const [figure] = await repeatAll([name], async () => [await fn()], figures);
   return figure;
 }
 
@@ -615,14 +728,15 @@ const INTERACTION_NAMES: Record<keyof Interaction, string> = {
 };
 
 async function interactions(browser: Browser, side: Side, prefix: string, figures: Figure[]): Promise<Figure[]> {
-  const out = INTERACTIONS.map((key): Figure => ({ name: prefix + INTERACTION_NAMES[key], unit: 'ms', samples: [] }));
-  for (let i = 0; i < runs; i++) {
-    const { r } = await resortAndTab(browser, side);
-    INTERACTIONS.forEach((key, k) => addSample(out[k], r[key]));
-  }
-  figures.push(...out);
-  out.forEach(logFigure);
-  return out;
+  const names = INTERACTIONS.map((key) => prefix + INTERACTION_NAMES[key]);
+  return repeatAll(
+    names,
+    async () => {
+      const { r } = await resortAndTab(browser, side);
+      return INTERACTIONS.map((key) => r[key]);
+    },
+    figures,
+  );
 }
 
 /** A ratio of two figures' medians, or why there is none: charts of different sizes are no comparison. */
@@ -633,7 +747,12 @@ function ratio(app: Figure, bare: Figure): Ratio {
   if (a.length !== 1 || b.length !== 1 || a[0] !== b[0]) {
     return { refused: `not reported: the canvases differ, ${a.join(' / ') || 'none'} against ${b.join(' / ') || 'none'}` };
   }
-  return { ratio: median(app.samples) / median(bare.samples) };
+  return { ratio: median(kept(app)) / median(kept(bare)) };
+}
+
+/** Each of `app`'s figures against the bare page's figure in the same place. */
+function ratios(app: Figure[], bare: Figure[]): Record<string, Ratio> {
+  return Object.fromEntries(app.map((f, k) => [`${f.name} / bare page`, ratio(f, bare[k])]));
 }
 
 const ratioText = (r: Ratio) => ('ratio' in r ? r.ratio.toFixed(2) : r.refused);
@@ -680,35 +799,40 @@ async function main(): Promise<void> {
       await repeat('1. cold start to largest paint (/)', () => coldStart(browser), figures);
     }
     const deep = wanted(2)
-      ? await repeat('2. cold deep link to first chart (map111)', () => coldDeepLink(browser, '/total;link=map111;t=1'), figures)
-      : undefined;
+      ? await repeatAll(
+          LOAD_MOMENTS.map((m) => `2. cold deep link to ${m} (map111)`),
+          () => coldDeepLink(browser, APP.url),
+          figures,
+        )
+      : [];
     const taps: Figure[] = [];
     for (const tap of wanted(3) ? TAPS : []) {
       taps.push(await repeat(`3. tap to chart (${tap.link})`, () => tapToChart(browser, tap), figures));
     }
     const app = wanted(4) ? await interactions(browser, APP, '4. ', figures) : [];
     const bare = wanted(5)
-      ? await repeat('5. bare page: cold load to first chart (map111)', () => coldDeepLink(browser, BARE.url), figures)
-      : undefined;
+      ? await repeatAll(
+          LOAD_MOMENTS.map((m) => `5. bare page: cold load to ${m} (map111)`),
+          () => coldDeepLink(browser, BARE.url),
+          figures,
+        )
+      : [];
     const bareInteractions = wanted(5) ? await interactions(browser, BARE, '5. bare page: ', figures) : [];
     const traced = process.env['BENCH_TRACE'] ? await traceInteractions(browser) : undefined;
 
     const mem = wanted(7) ? await memory(browser) : { first: 0, last: 0, live: 0 };
     const byteSizes = { ...(await sizes(browser)), ...(await replySizes()) };
-    const ratios: Record<string, Ratio> = bare
-      ? {
-          ...(deep ? { 'deep link / bare page': ratio(deep, bare) } : {}),
-          ...Object.fromEntries(taps.map((t) => [`${t.name} / bare page`, ratio(t, bare)])),
-          ...Object.fromEntries(app.map((f, k) => [`${f.name} / bare page`, ratio(f, bareInteractions[k])])),
-        }
+    // A tap's chart ends at `finished`, as the bare load's second moment does.
+    const byRatio: Record<string, Ratio> = bare.length
+      ? { ...ratios(deep, bare), ...ratios(taps, taps.map(() => bare[1])), ...ratios(app, bareInteractions) }
       : {};
     const machine = `${cpus().length} × ${cpus()[0]?.model.trim()}, ${Math.round(totalmem() / 2 ** 30)} GiB, ${execFileSync(chromiumPath(), ['--version']).toString().trim()}`;
     const result = {
       date: new Date().toISOString(),
       machine,
       runs,
-      figures,
-      ratios,
+      figures: figures.map((f) => ({ ...f, median: median(kept(f)) })),
+      ratios: byRatio,
       memory: mem,
       sizes: byteSizes,
       ...(traced ? { trace: traced } : {}),
@@ -717,13 +841,14 @@ async function main(): Promise<void> {
     const md = [
       `Measured ${result.date.slice(0, 10)} on ${machine}; ${runs} runs per figure; 390×844 touch, CPU ×4, 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up.`,
       '',
-      '| figure | median | spread (min–max) | chart canvas |',
-      '|---|---|---|---|',
+      '| figure | median | spread (min–max) | chart canvas | resizes / redraws per sample |',
+      '|---|---|---|---|---|',
       ...figures.map(
-        (f) => `| ${f.name} | ${median(f.samples)} ms | ${Math.min(...f.samples)}–${Math.max(...f.samples)} ms | ${f.canvas?.join(' / ') ?? ''} |`,
+        (f) =>
+          `| ${f.name} | ${median(kept(f))} ms | ${Math.min(...kept(f))}–${Math.max(...kept(f))} ms | ${f.canvas?.join(' / ') ?? ''} | ${drawSummary(f)} |`,
       ),
-      ...Object.entries(ratios).map(([k, v]) => `| ratio ${k} | ${ratioText(v)} | | |`),
-      `| 7. JS heap after 1 / after 50 indicators | ${(mem.first / 2 ** 20).toFixed(1)} MB / ${(mem.last / 2 ** 20).toFixed(1)} MB | live chart instances after 50: ${mem.live} | |`,
+      ...Object.entries(byRatio).map(([k, v]) => `| ratio ${k} | ${ratioText(v)} | | | |`),
+      `| 7. JS heap after 1 / after 50 indicators | ${(mem.first / 2 ** 20).toFixed(1)} MB / ${(mem.last / 2 ** 20).toFixed(1)} MB | live chart instances after 50: ${mem.live} | | |`,
       ...(traced ? ['', ...traceTable(traced)] : []),
       '',
       '| size | raw | gzip | brotli |',
@@ -736,7 +861,7 @@ async function main(): Promise<void> {
     writeFileSync(join(root, 'bench', 'results', 'bench.json'), JSON.stringify(result, null, 2));
     writeFileSync(join(root, 'bench', 'results', 'bench.md'), md + '\n');
     console.log('\n' + md);
-    for (const [k, v] of Object.entries(ratios)) {
+    for (const [k, v] of Object.entries(byRatio)) {
       console.log(`ratio ${k}: ${ratioText(v)}`);
     }
   } finally {

@@ -36,4 +36,22 @@ test.describe('start-up and welcome pages', () => {
     await expect(page.getByText('欢迎您通过LumacorAPP查询中国基础教育发展信息!')).toBeAttached();
     expect(watch.pageErrors).toEqual([]);
   });
+
+  test('the served page names every start-up chunk, and a chart page preloads its view', async ({ page, request }) => {
+    const html = await (await request.get('/')).text();
+    // The builder names ten module preloads itself; the build's preload step adds the rest and the head script.
+    expect(html).toContain('<script id="view-preload">');
+    expect(html.match(/<link rel="modulepreload"/g)?.length ?? 0).toBeGreaterThan(10);
+
+    const lowPriority = (p: typeof page) =>
+      p.locator('head link[rel="modulepreload"][fetchpriority="low"]').evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+    await page.goto('/home');
+    expect(await lowPriority(page)).toEqual([]);
+    await page.goto('/total;link=map111;t=1');
+    const views = await lowPriority(page);
+    expect(views.length).toBeGreaterThan(0);
+    for (const href of views) {
+      expect((await request.get(href)).status(), href).toBe(200);
+    }
+  });
 });

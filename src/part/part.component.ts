@@ -1,7 +1,7 @@
 import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, PopoverController } from '@ionic/angular';
-import type { EChartsCoreOption } from 'echarts/core';
+import type { ECharts, EChartsCoreOption } from 'echarts/core';
 
 import { DataService } from '../app/data.service';
 import { DisplayService } from '../app/display.service';
@@ -10,6 +10,7 @@ import type { LevelSeries, ProvinceRecord, StudentData } from '../app/student-da
 import { findTitleEntry, TitleEntry } from '../app/title-map';
 import { buildToolboxFeatures } from '../total/chart-toolbox';
 import { contentLaidOut } from '../total/content-ready';
+import { markDrawings } from '../total/drawing-marks';
 import { toDecimalText } from '../total/renders/decimal-text';
 import { HANDLE_ICON, handleStyle, valueAxisSlider, zoomEnd } from '../total/total-adjust';
 import { CityChoice, CitySelectionStoreService } from './city-selection-store.service';
@@ -40,6 +41,8 @@ export class PartComponent implements OnInit {
   rates: CityChoice[] = [];
   options?: EChartsCoreOption;
   @ViewChild(IonContent, { static: true, read: ElementRef }) content?: ElementRef<HTMLElement>;
+  /** Arms the drawing marks of the chart. */
+  private markNextDrawing?: () => void;
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -146,6 +149,11 @@ export class PartComponent implements OnInit {
     };
   }
 
+  onChartInit(chart: ECharts): void {
+    this.markNextDrawing = markDrawings(chart);
+    this.markNextDrawing();
+  }
+
   /** Opens the province list at the button; however it closes, the chart is drawn anew. */
   async presentPopover(event: Event): Promise<void> {
     const popover = await this.popoverController.create({
@@ -161,7 +169,9 @@ export class PartComponent implements OnInit {
   /** A new option object makes the chart binding replace the whole option; a failed build keeps the old drawing. */
   private redraw(): void {
     try {
-      this.options = this.getOptions();
+      const options = this.getOptions();
+      this.markNextDrawing?.();
+      this.options = options;
     } catch (err: unknown) {
       console.error('regional chart not rebuilt', err);
     }

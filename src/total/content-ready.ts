@@ -1,11 +1,41 @@
 import type { ElementRef } from '@angular/core';
 
+/** How long a page waits for its header before it draws anyway: a chart resized later still fits. */
+const HEADER_WAIT_MS = 2000;
+
+type Stencil = HTMLElement & { componentOnReady?: () => Promise<unknown> };
+
 /**
- * Resolves once the page's `ion-content` has rendered, so the chart area's percentage heights apply.
- * A chart created before that (an early reply on a deep link) finds a height of 0 and is given the
- * binding's fixed 400 px for good.
+ * Resolves once the page's layout is final: its `ion-content` has rendered, so the chart area's
+ * percentage heights apply, and its header has its height. The header's toolbar may render a few
+ * frames after the content; until then the content, and so the chart area, is too tall, and a chart
+ * created meanwhile is resized at once, which cuts its entry animation. A chart created before the
+ * content has rendered finds a height of 0 and is given the binding's fixed 400 px for good.
  */
-export async function contentLaidOut(content: ElementRef<HTMLElement> | undefined): Promise<void> {
-  const element = content?.nativeElement as (HTMLElement & { componentOnReady?: () => Promise<unknown> }) | undefined;
+export async function contentLaidOut(
+  content: ElementRef<HTMLElement> | undefined,
+  frame: (callback: FrameRequestCallback) => unknown = (callback) => requestAnimationFrame(callback),
+): Promise<void> {
+  const element = content?.nativeElement as Stencil | undefined;
   await element?.componentOnReady?.();
+  // The header is the content's sibling; a phone in landscape shows none.
+  const header = element?.parentElement?.querySelector<HTMLElement>(':scope > ion-header');
+  if (header) {
+    await heightGiven(header, frame, HEADER_WAIT_MS);
+  }
+}
+
+/**
+ * Waits frame by frame until `element` takes up height, leaves the page, or `limitMs` have passed.
+ * A component whose shadow root has not rendered yet takes none.
+ */
+export async function heightGiven(
+  element: HTMLElement,
+  frame: (callback: FrameRequestCallback) => unknown,
+  limitMs: number,
+): Promise<void> {
+  const until = performance.now() + limitMs;
+  while (element.isConnected && element.offsetHeight === 0 && performance.now() < until) {
+    await new Promise((resolve) => frame(resolve));
+  }
 }

@@ -151,7 +151,8 @@ describe('applyModifiers', () => {
   it.each<[string, unknown[], number, number, number]>([
     ['texts of two decimals', ['0.32', '0.22', 'NaN'], 0.22, 0.32, 2],
     ['texts of one decimal', ['1.8', '0.3', '-'], 0.3, 1.8, 1],
-    ['texts of three decimals, trailing zeros kept', ['1.000', '0.125'], 0.125, 1, 3],
+    // Its other value has fewer decimals: only "1.000" itself asks for three.
+    ['texts of three decimals, trailing zeros kept', ['1.000', '0.12'], 0.12, 1, 3],
     ['whole numbers as they come', [1200, 35, null, 7], 7, 1200, 0],
     ['numbers as they come: the most decimals among them', [1.5, 2.25, 3], 1.5, 3, 2],
     ['a small number as it comes', [1e-7, 2], 1e-7, 2, 7],
@@ -161,6 +162,18 @@ describe('applyModifiers', () => {
     year.series[0].data = values.map((value, i) => ({ name: `p${i}`, value }));
     applyModifiers(b, 'map522_1');
     expect(year.dataRange).toEqual({ min, max, precision });
+  });
+
+  it('labels each year\'s scale with that year\'s own decimals, not those of the years before', () => {
+    const b = bundle();
+    const [first, second] = (b.options3 as Doc)['options'];
+    first.series[0].data = [{ name: 'p0', value: '1.125' }, { name: 'p1', value: '2.5' }];
+    second.series[0].data = [{ name: 'p0', value: '2.5' }, { name: 'p1', value: '3.0' }];
+    applyModifiers(b, 'map522_1');
+    expect([first.dataRange, second.dataRange]).toEqual([
+      { min: 1.125, max: 2.5, precision: 3 },
+      { min: 2.5, max: 3, precision: 1 },
+    ]);
   });
 
   it.each([

@@ -26,6 +26,7 @@ function fakeChart() {
   return {
     handlers,
     setOption: vi.fn(),
+    resize: vi.fn(),
     // Every listener of an event is called, as the engine does.
     on: vi.fn((name: string, handler: (event: unknown) => void) => {
       const before = handlers[name];
