@@ -5,8 +5,9 @@
  *
  * Settings: BENCH_RUNS (runs per figure, default 5), CHROMIUM_PATH, BENCH_PORT (default 8197),
  * BENCH_FIGURES (the figure numbers to measure, such as "2,5" while iterating; default all),
- * BENCH_TRACE=1 (also trace figure 4's re-sort and tab switch, BENCH_RUNS times, and say where the
- * main thread's time goes; the raw traces go to bench/results/trace-<run>.json for DevTools).
+ * BENCH_TRACE=1 (also trace the cold loads of figures 2 and 5 and figure 4's re-sort and tab switch,
+ * BENCH_RUNS times, and say where the main thread's time goes; the raw traces go to
+ * bench/results/trace-*.json for DevTools).
  */
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from '@playwright/test';
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
@@ -757,11 +758,40 @@ function ratios(app: Figure[], bare: Figure[]): Record<string, Ratio> {
 
 const ratioText = (r: Ratio) => ('ratio' in r ? r.ratio.toFixed(2) : r.refused);
 
+/**
+ * A traced cold load of `url`: where the page's main thread spent its time from navigation start to
+ * the first frame and to `finished`, against the bare page's the same.
+ */
+async function tracedLoad(browser: Browser, url: string, name: string): Promise<Shares[]> {
+  const { context, page } = await phone(browser);
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await page.goto(origin + url, { waitUntil: 'commit' });
+  const drawn = await nextChart(page, 0, 'chart-drawn');
+  const finished = await nextChart(page, 0);
+  const clock = await page.evaluate(() => performance.mark('bench-clock').startTime);
+  const raw = await browser.stopTracing();
+  writeFileSync(join(root, 'bench', 'results', `trace-${name}.json`), raw);
+  const events = (JSON.parse(raw.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  await context.close();
+  return [mainThreadShares(events, clock, 0, drawn), mainThreadShares(events, clock, 0, finished)];
+}
+
 async function traceInteractions(browser: Browser): Promise<Record<string, Shares[]>> {
-  const out: Record<string, Shares[]> = Object.fromEntries(INTERACTIONS.map((key) => [INTERACTION_NAMES[key], []]));
+  const loads: [string, string, string][] = [
+    ['2. cold deep link', APP.url, 'load'],
+    ['5. bare page: cold load', BARE.url, 'bare-load'],
+  ];
+  const out: Record<string, Shares[]> = Object.fromEntries([
+    ...loads.flatMap(([label]) => LOAD_MOMENTS.map((m) => [`${label} to ${m}`, []])),
+    ...INTERACTIONS.map((key) => [`4. ${INTERACTION_NAMES[key]}`, []]),
+  ]);
   for (let i = 0; i < runs; i++) {
+    for (const [label, url, file] of loads) {
+      const shares = await tracedLoad(browser, url, `${file}-${i + 1}`);
+      LOAD_MOMENTS.forEach((m, k) => out[`${label} to ${m}`].push(shares[k]));
+    }
     const { shares } = await resortAndTab(browser, APP, { run: i + 1 });
-    INTERACTIONS.forEach((key, k) => shares && out[INTERACTION_NAMES[key]].push(shares[k]));
+    INTERACTIONS.forEach((key, k) => shares && out[`4. ${INTERACTION_NAMES[key]}`].push(shares[k]));
   }
   return out;
 }
@@ -774,11 +804,11 @@ function spread(xs: number[], unit: string): string {
 function traceTable(traced: Record<string, Shares[]>): string[] {
   const kinds: (Kind | 'idle')[] = ['script', 'style+layout', 'paint+commit', 'other tasks', 'idle'];
   return [
-    `| main thread from the tap (traced runs: ${runs}) | window | ${kinds.join(' | ')} | longest task |`,
+    `| main thread from navigation start or the tap (traced runs: ${runs}) | window | ${kinds.join(' | ')} | longest task |`,
     `|---|---|${kinds.map(() => '---|').join('')}---|`,
     ...Object.entries(traced).map(
       ([name, list]) =>
-        `| 4. ${name} | ${spread(list.map((s) => s.window), 'ms')} | ${kinds
+        `| ${name} | ${spread(list.map((s) => s.window), 'ms')} | ${kinds
           .map((k) => spread(list.map((s) => (100 * s[k]) / s.window), '%'))
           .join(' | ')} | ${spread(list.map((s) => s.longestTask), 'ms')} |`,
     ),
