@@ -29,7 +29,7 @@ export async function contentLaidOut(
  * Waits frame by frame until `element` takes up height, leaves the page, or `limitMs` have passed.
  * A component whose shadow root has not rendered yet takes none.
  */
-export async function heightGiven(
+async function heightGiven(
   element: HTMLElement,
   frame: (callback: FrameRequestCallback) => unknown,
   limitMs: number,
