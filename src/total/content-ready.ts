@@ -18,24 +18,11 @@ export async function contentLaidOut(
 ): Promise<void> {
   const element = content?.nativeElement as Stencil | undefined;
   await element?.componentOnReady?.();
-  // The header is the content's sibling; a phone in landscape shows none.
+  // The header is the content's sibling; a phone in landscape shows none. Until its toolbar has
+  // rendered, it takes no height.
   const header = element?.parentElement?.querySelector<HTMLElement>(':scope > ion-header');
-  if (header) {
-    await heightGiven(header, frame, HEADER_WAIT_MS);
-  }
-}
-
-/**
- * Waits frame by frame until `element` takes up height, leaves the page, or `limitMs` have passed.
- * A component whose shadow root has not rendered yet takes none.
- */
-async function heightGiven(
-  element: HTMLElement,
-  frame: (callback: FrameRequestCallback) => unknown,
-  limitMs: number,
-): Promise<void> {
-  const until = performance.now() + limitMs;
-  while (element.isConnected && element.offsetHeight === 0 && performance.now() < until) {
+  const until = performance.now() + HEADER_WAIT_MS;
+  while (header?.isConnected && header.offsetHeight === 0 && performance.now() < until) {
     await new Promise((resolve) => frame(resolve));
   }
 }
